@@ -1,0 +1,22 @@
+import { existsSync } from 'node:fs';
+
+import { startPoolSim } from '../pool-sim/server';
+import { buildWeb } from '../scripts/build_web';
+import { serveStatic } from '../scripts/serve_static';
+import { e2eClientSecret, e2ePorts, e2eSimUrl } from './env';
+
+export default async function globalSetup() {
+  const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(chromium)) {
+    throw new Error(
+      `Chromium not found at ${chromium}: install it with "apt-get install -y chromium" or set CHROMIUM_PATH.`,
+    );
+  }
+  const sim = await startPoolSim({ port: e2ePorts.sim, clientSecret: e2eClientSecret, quiet: true });
+  buildWeb({ outDir: 'dist-e2e', apiBaseUrl: e2eSimUrl, clientSecret: e2eClientSecret });
+  const web = await serveStatic('dist-e2e', e2ePorts.app, '127.0.0.1');
+  return async () => {
+    await new Promise((ok) => web.close(ok));
+    await sim.close();
+  };
+}

@@ -1,0 +1,5 @@
+import type { TextKey } from './en';
+
+export const ru: Record<TextKey, string> = {
+  app_name: 'Corvane',
+};

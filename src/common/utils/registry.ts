@@ -1,0 +1,108 @@
+// App-wide registry of stores, API objects and controllers, keyed by class.
+// Permanent entries live for the run; route-scoped entries belong to one route instance
+// (its navigation key) and are disposed when that route closes.
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type Type<T> = abstract new (...args: any[]) => T;
+
+export interface Disposable {
+  /** Called once when the owning route (or dialog) closes. */
+  onClose?(): void;
+}
+
+type Entry = {
+  owner: string | null; // null = permanent
+  factory?: () => unknown;
+  instance?: unknown;
+  made: boolean;
+};
+
+const PERMANENT = null;
+
+class RegistryImpl {
+  private entries = new Map<Type<unknown>, Entry[]>();
+
+  /** Registers a ready instance. Without an owner it is permanent. */
+  put<T>(type: Type<T>, instance: T, owner: string | null = PERMANENT): T {
+    this.remove(type, owner);
+    this.list(type).push({ owner, instance, made: true });
+    return instance;
+  }
+
+  /** Registers a factory run at the first lookup; an entry of the same type and owner is kept. */
+  lazyPut<T>(type: Type<T>, factory: () => T, owner: string | null = PERMANENT): void {
+    if (this.list(type).some((e) => e.owner === owner)) return;
+    this.list(type).push({ owner, factory, made: false });
+  }
+
+  /**
+   * Like lazyPut, but when any live entry of the type exists (e.g. a frame's controller beneath),
+   * that one stays in force and is what lookups from this owner find.
+   */
+  lazyPutShared<T>(type: Type<T>, factory: () => T, owner: string | null = PERMANENT): void {
+    if (this.list(type).length > 0) return;
+    this.lazyPut(type, factory, owner);
+  }
+
+  isRegistered(type: Type<unknown>, owner?: string | null): boolean {
+    const list = this.entries.get(type) ?? [];
+    return owner === undefined ? list.length > 0 : list.some((e) => e.owner === owner);
+  }
+
+  /** The owner's own entry, else the newest entry of the type. Throws when none is registered. */
+  find<T>(type: Type<T>, owner?: string | null): T {
+    const found = this.tryFind(type, owner);
+    if (found === undefined) throw new Error(`${type.name} is not registered`);
+    return found;
+  }
+
+  tryFind<T>(type: Type<T>, owner?: string | null): T | undefined {
+    const list = this.entries.get(type);
+    if (!list || list.length === 0) return undefined;
+    const entry = (owner !== undefined ? list.find((e) => e.owner === owner) : undefined) ?? list[list.length - 1];
+    if (!entry.made) {
+      entry.instance = entry.factory!();
+      entry.made = true;
+    }
+    return entry.instance as T;
+  }
+
+  /** Removes one type's entry of an owner, disposing a made instance. */
+  remove(type: Type<unknown>, owner: string | null = PERMANENT): void {
+    const list = this.entries.get(type);
+    if (!list) return;
+    const index = list.findIndex((e) => e.owner === owner);
+    if (index < 0) return;
+    const [entry] = list.splice(index, 1);
+    if (entry.made) (entry.instance as Disposable | undefined)?.onClose?.();
+  }
+
+  /** Disposes everything a closed route (or dialog) owned, newest first. */
+  disposeOwner(owner: string): void {
+    const doomed: Entry[] = [];
+    for (const list of this.entries.values()) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i].owner === owner) doomed.push(...list.splice(i, 1));
+      }
+    }
+    for (const entry of doomed.reverse()) {
+      if (entry.made) (entry.instance as Disposable | undefined)?.onClose?.();
+    }
+  }
+
+  /** Test helper: forget everything. */
+  reset(): void {
+    this.entries.clear();
+  }
+
+  private list(type: Type<unknown>): Entry[] {
+    let list = this.entries.get(type);
+    if (!list) {
+      list = [];
+      this.entries.set(type, list);
+    }
+    return list;
+  }
+}
+
+export const Registry = new RegistryImpl();
