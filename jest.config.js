@@ -20,6 +20,7 @@ const esmPackages = [
   'react-native-safe-area-context',
   'react-native-screens',
   '@react-native-async-storage/.*',
+  'mobx(-react-lite)?',
 ].join('|');
 
 module.exports = {
