@@ -1,0 +1,403 @@
+import { en, MINING_HOSTS, SUPPORT_EMAIL, type TextKey } from './en';
+import { ru } from './ru';
+
+// The product's key list, in table order (315 keys).
+const PRODUCT_KEYS = [
+  'app_name',
+  'sign_up',
+  'hash_rate_title',
+  'earnings',
+  'done',
+  'save',
+  'ok',
+  'add',
+  'cancel',
+  'more',
+  'copy',
+  'delete',
+  'scan_qr_code',
+  'save_image',
+  'hash_rate_label',
+  'phone_number',
+  'password',
+  'username',
+  'verification_code',
+  'sub_account',
+  'sub_account_name',
+  'amount',
+  'date_time',
+  'status',
+  's_login_info_error',
+  's_failed_to_update_sub_account_info',
+  'load_more',
+  'forgot_password',
+  'dialog_auth_google_title',
+  'dialog_auth_phone_title',
+  'dialog_auth_email_title',
+  'select_country_region',
+  's_username_placeholder',
+  's_password_placeholder',
+  'get_code',
+  's_remaining_time_resend',
+  'resend_code',
+  's_wrong_verification_code',
+  's_failed_to_sign_up',
+  's_e_get_code',
+  'recipient_address',
+  'create_sub_account',
+  'new_sub_account',
+  'manage_sub_accounts',
+  'edit_sub_account',
+  's_sub_account_placeholder',
+  's_sub_account_name_cannot_be_empty',
+  's_create_sub_account_complete',
+  's_edit_sub_account_complete',
+  'real_time_hash_rate',
+  'daily_average_hash_rate',
+  'hourly',
+  'daily',
+  'corvane_hashrate_title',
+  'network_hashrate_title',
+  'low_efficiency_threshold',
+  'minimum_payment',
+  'alert_configuration',
+  'alert_interval',
+  'alert_recipients',
+  'add_recipient',
+  's_e_delete_recipient_complete',
+  's_confirm_delete_recipient',
+  'watchers',
+  'watcher_name',
+  's_e_watcher_name_cannot_blank',
+  'watcher_created',
+  'real_time_earnings_today',
+  'real_time_total_earnings_today',
+  'estimated_earnings_today',
+  'cumulative_paid_earnings',
+  'unpaid_earnings',
+  'paid',
+  'unpaid',
+  'transaction_hash',
+  'workers_all',
+  'workers_on',
+  'workers_inefficient',
+  'workers_low',
+  'workers_off',
+  'workers_all1',
+  'workers_on1',
+  'workers_inefficient1',
+  'workers_low1',
+  'workers_off1',
+  'group_all',
+  'group_followed',
+  'group_ungrouped',
+  'worker_name',
+  'worker_status',
+  'rejection_rate',
+  'submit_time',
+  's_delete_worker_complete',
+  'number_of_sub_accounts',
+  'real_time_hash_rate_in_total',
+  'account_settings',
+  'modify_password',
+  'old_password',
+  'enter_current_password',
+  'new_password',
+  'retype_new_password',
+  's_retype_new_password',
+  's_e_passwords_not_match',
+  's_modify_password_complete',
+  'help_center',
+  'language',
+  'email',
+  'use_email',
+  'use_phone_number',
+  'bill_notification',
+  'unit_t_s',
+  'authorized_users',
+  'authorized_users_permissions',
+  'permission_pool_admin',
+  'permission_worker_admin',
+  'permission_earn_admin',
+  'permission_earn_transfer',
+  'permission_notification_admin',
+  'close',
+  'watch_read_only',
+  'watch_read_only1',
+  'watch_url_change',
+  'watch_url_hint',
+  'setup_notification_title',
+  'setup_notification_content',
+  'notification_permission',
+  'error_field_empty',
+  'search_hint',
+  'reset_pwd_et_title',
+  'icode_et_title1',
+  'icode_et_title2',
+  'invitation_code',
+  'register_et_title',
+  'et_pwd_error_empty',
+  'et_pwd_error_short',
+  'et_pwd_error_long',
+  'et_user_name_error_empty',
+  'et_user_name_error_short',
+  'et_user_name_error_long',
+  'et_phone_error_empty',
+  'et_email_error_empty',
+  'et_email_error_illegal',
+  'et_vcode_error_empty',
+  'et_icode_error_wrong',
+  'et_url_error_empty',
+  'et_url_error_illegal',
+  'et_url_error_wrong',
+  'tab_dashboard',
+  'tab_workers',
+  'tab_revenue',
+  'tab_me',
+  'hashrate_by_24h',
+  'miner',
+  'online',
+  'revenue_yesterday',
+  'revenue_total',
+  'network_data',
+  'reward_per_t',
+  'curr_difficulty',
+  'next_difficulty',
+  'adjust_time',
+  'coin_price',
+  'change_user',
+  'sub_accounts_list',
+  'create',
+  's_modify_password_failed',
+  'et_hashrate_error_wrong',
+  'et_hashrate_error_empty',
+  'et_min_withdraw_btc_error_empty',
+  'et_address_error_empty',
+  'dialog_min_withdraw_title',
+  'google',
+  'phone',
+  'confirm',
+  'et_vcode_too_short',
+  's_sub_account_placeholder_short',
+  's_sub_account_placeholder_long',
+  'add_group_title',
+  'et_add_group_title',
+  'et_add_group_hint',
+  'et_add_group_error_empty',
+  'or',
+  's_copy_complete',
+  's_save_complete',
+  'generated',
+  'alert_hashrate_title',
+  'alert_hashrate_hint',
+  'alert_miner_title',
+  'alert_miner_hint',
+  'add_success',
+  'alert_interval_1',
+  'alert_interval_2',
+  'alert_interval_3',
+  'alert_interval_4',
+  'alert_interval_5',
+  'alert_interval_6',
+  'success',
+  'alert_interval_error_empty',
+  's_e_worker_number',
+  'et_worker_number_error_wrong',
+  'alert_configuration_failed',
+  'no_permission',
+  'worker_guide_1',
+  'worker_guide_2',
+  'worker_guide_3',
+  'worker_guide_4',
+  'worker_guide_5',
+  'worker_guide_6',
+  'worker_guide_7',
+  'worker_guide_8',
+  'date',
+  'http_error_cancel',
+  'http_error_connect_timeout',
+  'http_error_send_timeout',
+  'http_error_receive_timeout',
+  'http_error_400',
+  'http_error_401',
+  'http_error_403',
+  'http_error_404',
+  'http_error_405',
+  'http_error_500',
+  'http_error_502',
+  'http_error_503',
+  'http_error_505',
+  'http_error_unknown',
+  'sign_in',
+  'tv_next',
+  's_save_failed',
+  'offline',
+  'error_url_delete',
+  'hashrate_transfer',
+  'payment_management',
+  'choose_miner',
+  'payment_tv',
+  'new_contract',
+  'valid_contract',
+  'amount_received',
+  'amount_transferred',
+  'show_all',
+  'hide_close',
+  'method_tv',
+  'from_tv',
+  'to_tv',
+  'transfer_hashrate',
+  'transfer_period',
+  'transfer_period1',
+  'operation_tv',
+  'status_tv',
+  'completed_tv',
+  'cancelled_tv',
+  'expired_tv',
+  'transfer_to',
+  'transfer_from',
+  'transfer_content',
+  'transfer_method',
+  'hashrate_tv',
+  'ratio_tv',
+  'start_end_content',
+  'start_time',
+  'end_time',
+  'left_hashrate',
+  'left_ratio',
+  'remark_tv',
+  'remark_tv1',
+  'search_tv',
+  'submit_tv',
+  'miner_not_exist',
+  'miner_exist',
+  's_wrong_parameters',
+  'transfer_status_waiting',
+  'transfer_status_processing',
+  'transfer_status_completed',
+  'transfer_status_cancelled',
+  'hashrate_transfer_success',
+  'failed_tv',
+  'hashrate_out',
+  'hashrate_in',
+  'earnings_out',
+  'earnings_in',
+  'move_tv',
+  'watch_tv',
+  'un_watch_tv',
+  'delete_tv',
+  'move_to',
+  'error_empty_group',
+  'miners_tv',
+  'pps_tv',
+  'fee_tv',
+  'fpps_tv',
+  'rate_tv',
+  'earning_pre_t',
+  'single_address',
+  'single_address_content',
+  'multiple_address_content',
+  'multiple_address',
+  'add_address',
+  'payout_percentage',
+  'add_date',
+  'add_date_hint',
+  'auto_coin_split',
+  'payment_time_hint',
+  'transaction_id',
+  'transaction_tv',
+  'auto_pay_sum_error',
+  'payment_date',
+  'payment_address',
+  'payment_amount',
+  'date_tv',
+  'address_tv',
+  'amount_tv',
+  'delete_account1',
+  'pwd_hint',
+  'delete_account',
+  'delete_worker',
+  'no_data',
+];
+// Given texts in both tables so that no screen shows a bare key or English in Russian.
+const ADDED_KEYS = ['watcher'];
+
+// Texts that read the same in both languages: names, units and abbreviations.
+const SAME_IN_BOTH: readonly TextKey[] = ['app_name', 'unit_t_s', 'pps_tv', 'google'];
+
+const count = (text: string, part: string) => text.split(part).length - 1;
+const keys = Object.keys(en) as TextKey[];
+
+describe('text tables', () => {
+  it('hold the product keys in order, without duplicates, plus the added ones', () => {
+    expect(PRODUCT_KEYS).toHaveLength(315);
+    expect(new Set(PRODUCT_KEYS).size).toBe(315);
+    expect(Object.keys(en)).toEqual([...PRODUCT_KEYS, ...ADDED_KEYS]);
+    expect(Object.keys(ru)).toEqual(Object.keys(en));
+  });
+
+  it('give every key a non-empty text in both languages', () => {
+    for (const key of keys) {
+      expect([key, en[key].trim().length > 0, ru[key].trim().length > 0]).toEqual([key, true, true]);
+    }
+  });
+
+  it('keep placeholders and line breaks alike in both languages', () => {
+    for (const key of keys) {
+      const shape = (text: string) => ({ key, placeholders: count(text, '%s'), lines: count(text, '\n') });
+      expect(shape(ru[key])).toEqual(shape(en[key]));
+    }
+    const withArgs = keys.filter((key) => en[key].includes('%s')).sort();
+    expect(withArgs).toEqual(
+      [
+        'delete_worker',
+        'earnings_in',
+        'earnings_out',
+        'hashrate_in',
+        'hashrate_out',
+        'hashrate_transfer_success',
+        'left_hashrate',
+        's_remaining_time_resend',
+      ].sort(),
+    );
+  });
+
+  it('write every Russian text in Russian, with Russian quotes', () => {
+    for (const key of keys) {
+      const text = ru[key];
+      if (key === 'icode_et_title2') continue; // an address only, checked below
+      if (SAME_IN_BOTH.includes(key)) {
+        expect([key, text]).toEqual([key, en[key]]);
+        continue;
+      }
+      expect([key, /[а-яё]/i.test(text), text.includes('"')]).toEqual([key, true, false]);
+    }
+    expect(count(ru.worker_guide_4, '«')).toBe(2);
+    expect(count(ru.worker_guide_4, '»')).toBe(2);
+  });
+
+  it('put each argument of the transfer confirmation on a line of its own', () => {
+    for (const table of [en, ru]) {
+      const lines = table.hashrate_transfer_success.split('\n');
+      expect(lines.map((line) => count(line, '%s'))).toEqual([0, 1, 1, 1]);
+      expect(lines.slice(1).every((line) => line.endsWith(': %s'))).toBe(true);
+    }
+  });
+
+  it('list the same mining servers in both guides, three ports per region', () => {
+    const servers = (text: string) => text.split('\n').filter((line) => line.includes(':'));
+    const expected = MINING_HOSTS.flatMap((host) => [`${host}:443`, `${host}:25`, `${host}:1800`]);
+    for (const table of [en, ru]) {
+      expect(table.worker_guide_8.startsWith('URL\n')).toBe(true);
+      expect(table.worker_guide_8.endsWith('\n')).toBe(true);
+      expect(servers(table.worker_guide_8)).toEqual(expected);
+      expect(table.worker_guide_8.split('\n')).toHaveLength(1 + 3 * 4 + 1);
+    }
+  });
+
+  it('show the support address after a space, with a full stop in Russian', () => {
+    expect(en.icode_et_title2).toBe(` ${SUPPORT_EMAIL}`);
+    expect(ru.icode_et_title2).toBe(` ${SUPPORT_EMAIL}.`);
+    expect(en.icode_et_title1.endsWith('\n') && ru.icode_et_title1.endsWith('\n')).toBe(true);
+  });
+});

@@ -1,0 +1,65 @@
+import type { TextStyle } from 'react-native';
+
+import { argb } from './app_theme';
+import { lazyMembers } from './lazy_members';
+
+type StyleName =
+  | 'baseTextStyle'
+  | 'contentTextStyle'
+  | 'contentSmallTextStyle'
+  | 'contentTinyTextStyle'
+  | 'contentTinyBoldTextStyle'
+  | 'contentBoldTextStyle'
+  | 'contentBigTextStyle'
+  | 'contentLargeTextStyle'
+  | 'contentLargeBoldTextStyle'
+  | 'contentHugeTextStyle'
+  | 'secondaryTextStyle'
+  | 'appBarTitleStyle'
+  | 'etHintStyle'
+  | 'etTextStyle'
+  | 'etLabelStyle'
+  | 'tabSelectedTextStyle'
+  | 'tabUnselectedTextStyle'
+  | 'chartLegendTextStyle'
+  | 'chartAxisTextStyle';
+
+type Styles = Record<StyleName, TextStyle>;
+
+const BLACK = argb(0xff000000);
+const WHITE = argb(0xffffffff);
+
+// Line height 1.0: React Native takes it in pixels, so it follows each style's own size.
+function derive(
+  from: TextStyle,
+  size: number,
+  set: Omit<TextStyle, 'fontSize' | 'lineHeight'> = {},
+): TextStyle {
+  return { ...from, ...set, fontSize: size, lineHeight: size };
+}
+
+/** Named text styles; sizes are plain logical pixels. */
+export const AppTextStyle: Readonly<Styles> = lazyMembers<Styles>({
+  baseTextStyle: () => ({}),
+  contentTextStyle: () => derive(AppTextStyle.baseTextStyle, 16, { fontWeight: '400', color: BLACK }),
+  contentSmallTextStyle: () => derive(AppTextStyle.contentTextStyle, 13, { fontWeight: '400', color: BLACK }),
+  contentTinyTextStyle: () => derive(AppTextStyle.contentTextStyle, 12, { fontWeight: '400', color: BLACK }),
+  contentTinyBoldTextStyle: () =>
+    derive(AppTextStyle.contentTextStyle, 12, { fontWeight: '700', color: BLACK }),
+  contentBoldTextStyle: () => derive(AppTextStyle.contentTextStyle, 16, { fontWeight: '700', color: BLACK }),
+  contentBigTextStyle: () => derive(AppTextStyle.baseTextStyle, 16),
+  contentLargeTextStyle: () => derive(AppTextStyle.baseTextStyle, 18),
+  contentLargeBoldTextStyle: () => derive(AppTextStyle.contentLargeTextStyle, 18, { fontWeight: '700' }),
+  contentHugeTextStyle: () => derive(AppTextStyle.baseTextStyle, 24),
+  secondaryTextStyle: () =>
+    derive(AppTextStyle.baseTextStyle, 14, { fontWeight: '400', color: argb(0xff818286) }),
+  appBarTitleStyle: () =>
+    derive(AppTextStyle.baseTextStyle, 17, { fontWeight: '700', color: argb(0xff484d4a) }),
+  etHintStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: argb(0xffc0c2ca) }),
+  etTextStyle: () => derive(AppTextStyle.baseTextStyle, 16, { fontWeight: '400', color: BLACK }),
+  etLabelStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: argb(0xff818286) }),
+  tabSelectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '700' }),
+  tabUnselectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '400' }),
+  chartLegendTextStyle: () => derive(AppTextStyle.contentTextStyle, 13, { fontWeight: '400', color: WHITE }),
+  chartAxisTextStyle: () => derive(AppTextStyle.contentTextStyle, 10, { fontWeight: '400', color: WHITE }),
+});

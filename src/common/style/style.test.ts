@@ -1,0 +1,135 @@
+import type { AppSpace as AppSpaceType } from './app_space';
+import { AppTextStyle } from './app_text_style';
+import { AppTheme, argb } from './app_theme';
+
+type Space = typeof AppSpaceType;
+
+// The screen the scaling helpers report; tests change it between reads.
+const screen = { width: 375, height: 812 };
+
+/** A fresh copy of the spacing module, as at app start, over a screen the test controls. */
+function freshAppSpace(): Space {
+  let space: Space | undefined;
+  jest.isolateModules(() => {
+    jest.doMock('./screen_util', () => ({
+      w: (units: number) => (units * screen.width) / 375,
+      h: (units: number) => (units * screen.height) / 812,
+    }));
+    // A synchronous load inside the isolated registry.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    space = (require('./app_space') as typeof import('./app_space')).AppSpace;
+  });
+  return space!;
+}
+
+function setScreen(width: number, height: number): void {
+  screen.width = width;
+  screen.height = height;
+}
+
+describe('argb', () => {
+  it.each([
+    ['opaque', 0xff1263ff, '#1263FF'],
+    ['opaque black', 0xff000000, '#000000'],
+    ['transparent', 0x00000000, '#00000000'],
+    ['alpha 20', 0x141263ff, '#1263FF14'],
+    ['alpha 160', 0xa0ffffff, '#FFFFFFA0'],
+  ])('%s', (_name, value, expected) => {
+    expect(argb(value)).toBe(expected);
+  });
+});
+
+describe('AppSpace', () => {
+  // Design value and unit of every member: W scales with the width, H with the height.
+  const design: Record<keyof Space, [number, 'W' | 'H']> = {
+    loginNextBtnMarginTopSmall: [12, 'H'],
+    loginCodeLineMarginTop: [12, 'H'],
+    loginFormTvBtnMarginEtTop: [12, 'H'],
+    loginCodeListPaddingVertical: [16, 'W'],
+    loginCodeListPaddingHorizontal: [16, 'W'],
+    mainSetupItemMarginHorizontal: [16, 'W'],
+    loginFormTvBtnMarginEtTopBig: [40, 'H'],
+    loginBackBtnMarginLeft: [24, 'W'],
+    loginFormMarginHorizontal: [24, 'W'],
+    loginIconSize: [24, 'W'],
+    mainIconSize: [24, 'W'],
+    mainTopBtnMarginHorizontal: [24, 'W'],
+    loginNextBtnMarginTopBig: [32, 'H'],
+    loginUrlListMarginTop: [32, 'H'],
+    loginFormPaddingTop: [32, 'H'],
+    loginBackBtnMarginTop: [24, 'H'],
+    loginFormEtMarginEtTopBig: [24, 'H'],
+    loginFormEtMarginEtTop: [24, 'H'],
+    loginTopRightBtnTvMarginBtn: [8, 'W'],
+    loginEtPrefixPadding: [8, 'W'],
+    loginFormEtMarginLabelTop: [4, 'H'],
+    loginFromMarginTopBig: [76, 'H'],
+    loginLogoMarginTop: [88, 'H'],
+    loginUrlListHeight: [44, 'H'],
+    loginUrlListMarginHorizontal: [26, 'W'],
+    mainIconSizeSmall: [14, 'W'],
+    loginFormPaddingHorizontal: [18, 'W'],
+    mainSetupItemMarginHorizontalSmall: [10, 'W'],
+  };
+
+  it('has the design values on the design screen', () => {
+    setScreen(375, 812);
+    const space = freshAppSpace();
+    expect(Object.keys(space)).toHaveLength(28);
+    for (const [name, [value]] of Object.entries(design)) {
+      expect([name, space[name as keyof Space]]).toEqual([name, value]);
+    }
+  });
+
+  it('scales widths by the width and heights by the height', () => {
+    setScreen(375 * 2, 812 * 3);
+    const space = freshAppSpace();
+    for (const [name, [value, unit]] of Object.entries(design)) {
+      expect([name, space[name as keyof Space]]).toEqual([name, value * (unit === 'W' ? 2 : 3)]);
+    }
+  });
+
+  it('takes the screen size at first use and keeps it', () => {
+    setScreen(375, 812);
+    const space = freshAppSpace();
+    setScreen(390, 844);
+    expect(space.loginLogoMarginTop).toBeCloseTo((88 * 844) / 812, 10);
+    expect(space.mainIconSize).toBeCloseTo((24 * 390) / 375, 10);
+    setScreen(375, 812);
+    expect(space.loginLogoMarginTop).toBeCloseTo((88 * 844) / 812, 10);
+    expect(space.mainIconSize).toBeCloseTo((24 * 390) / 375, 10);
+  });
+});
+
+describe('AppTextStyle', () => {
+  it('derives styles from their base, overriding only what they set', () => {
+    expect(AppTextStyle.contentLargeBoldTextStyle).toMatchObject({ fontSize: 18, fontWeight: '700' });
+    expect(AppTextStyle.contentBigTextStyle).not.toHaveProperty('color');
+    expect(AppTextStyle.contentBigTextStyle).not.toHaveProperty('fontWeight');
+    expect(AppTextStyle.chartAxisTextStyle).toEqual({
+      fontSize: 10,
+      lineHeight: 10,
+      fontWeight: '400',
+      color: '#FFFFFF',
+    });
+    expect(AppTextStyle.appBarTitleStyle).toEqual({
+      fontSize: 17,
+      lineHeight: 17,
+      fontWeight: '700',
+      color: '#484D4A',
+    });
+  });
+});
+
+describe('AppTheme', () => {
+  it('gives the UI kit the product colours on a light theme', () => {
+    expect(AppTheme.paperTheme.dark).toBe(false);
+    expect(AppTheme.paperTheme.colors).toMatchObject({
+      primary: '#1263FF',
+      secondary: '#2467F6',
+      background: '#FFFFFF',
+    });
+    expect(AppTheme.light.splashColor).toBe('#00000000');
+    expect(AppTheme.paperTheme).toBe(AppTheme.paperTheme);
+  });
+});
