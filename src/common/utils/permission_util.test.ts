@@ -1,0 +1,143 @@
+import { Platform } from 'react-native';
+
+import { Miner } from '@/common/entities/miner';
+import { Role } from '@/common/entities/role';
+import { tr } from '@/common/langs/translation_service';
+import { setAppSettingsService } from '@/common/services/platform/app_settings';
+import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
+import { setMediaLibraryService, type MediaLibraryService, type PhotoPermission } from '@/common/services/platform/media_library';
+import { Loading } from '@/common/utils/loading';
+import { overlayStore } from '@/common/widgets/overlay_store';
+
+import { checkPermission, copyString, RoleId, savePic, savePicWithPermission } from './permission_util';
+
+afterEach(() => jest.restoreAllMocks());
+
+const miner = (isOwner: string | undefined, roleIds?: (string | undefined)[]) =>
+  new Miner({ isOwner, roleList: roleIds?.map((id) => new Role({ id })) });
+
+// How the watch-link frame turns a link's powers into its sub-account's roles.
+const fromPowers = (powers: (keyof typeof RoleId)[]) =>
+  miner(
+    '0',
+    powers.map((p) => RoleId[p]),
+  );
+
+describe('checkPermission', () => {
+  test.each([
+    ['owner "1" sees everything', miner('1'), '6', true],
+    ['owner flag ignores case', miner('1'.toUpperCase()), '3', true],
+    ['roles "3" and "4": workers', miner('0', ['3', '4']), '3', true],
+    ['roles "3" and "4": earnings', miner('0', ['3', '4']), '4', true],
+    ['roles "3" and "4": no transfer', miner('0', ['3', '4']), '6', false],
+    ['no role list', miner('0'), '3', false],
+    ['empty owner flag', miner('', ['2']), '3', false],
+    ['roles without an id are skipped', miner('0', [undefined, '5']), '5', true],
+    ['role ids compare ignoring case', miner('0', ['Ab']), 'aB', true],
+    ['link with workers', fromPowers(['overview', 'workers']), RoleId.workers, true],
+    ['link without earnings', fromPowers(['overview', 'workers']), RoleId.earnings, false],
+    ['link with transfer', fromPowers(['overview', 'transfer']), RoleId.transfer, true],
+  ])('%s', (_name, m, roleId, expected) => {
+    expect(checkPermission(m, roleId)).toBe(expected);
+  });
+});
+
+describe('copyString', () => {
+  beforeEach(() => jest.spyOn(Loading, 'showSuccess').mockImplementation(() => undefined));
+
+  test('copies and confirms a text the clipboard accepted', async () => {
+    const clipboard = new MemoryClipboard();
+    setClipboardService(clipboard);
+    await copyString('tx-1');
+    expect(clipboard.text).toBe('tx-1');
+    expect(Loading.showSuccess).toHaveBeenCalledWith(tr('s_copy_complete'));
+  });
+
+  test.each([
+    ['an empty text', new MemoryClipboard(), ''],
+    ['a refusing clipboard', new MemoryClipboard(false), 'tx-1'],
+  ])('shows nothing for %s', async (_name, clipboard, text) => {
+    setClipboardService(clipboard);
+    await copyString(text);
+    expect(clipboard.text).toBeUndefined();
+    expect(Loading.showSuccess).not.toHaveBeenCalled();
+  });
+});
+
+describe('picture saving', () => {
+  const gallery: {
+    status: PhotoPermission;
+    answer: PhotoPermission;
+    saved: string[];
+    result: { isSuccess?: boolean };
+  } & MediaLibraryService = {
+    status: 'granted' as PhotoPermission,
+    answer: 'granted' as PhotoPermission,
+    saved: [] as string[],
+    result: { isSuccess: true } as { isSuccess?: boolean },
+    getPhotoPermission: jest.fn(async () => gallery.status),
+    requestPhotoPermission: jest.fn(async () => gallery.answer),
+    saveImage: jest.fn(async (uri: string): Promise<{ isSuccess?: boolean }> => {
+      gallery.saved.push(uri);
+      return gallery.result;
+    }),
+  };
+  const settings = { open: jest.fn(async () => undefined) };
+
+  beforeEach(() => {
+    gallery.saved = [];
+    gallery.result = { isSuccess: true };
+    setMediaLibraryService(gallery);
+    setAppSettingsService(settings);
+    jest.spyOn(Loading, 'showSuccess').mockImplementation(() => undefined);
+    jest.spyOn(Loading, 'showError').mockImplementation(() => undefined);
+    jest.spyOn(overlayStore, 'takeSnapshot').mockImplementation(async (text) => `file:///qr-${text}.png`);
+  });
+
+  test.each([
+    [{ isSuccess: true }, 'showSuccess', 's_save_complete'],
+    [{ isSuccess: false }, 'showError', 's_save_failed'],
+    [{}, 'showError', 's_save_failed'],
+  ] as const)('the gallery answer %j gives %s', async (answer, notice, key) => {
+    gallery.result = answer;
+    await savePic('https://x.io/watch/1');
+    expect(gallery.saved).toEqual(['file:///qr-https://x.io/watch/1.png']);
+    expect(Loading[notice]).toHaveBeenCalledWith(tr(key));
+  });
+
+  test('an empty text, or no picture, saves and shows nothing', async () => {
+    await savePic('');
+    jest.mocked(overlayStore.takeSnapshot).mockResolvedValueOnce(undefined);
+    await savePic('x');
+    expect(gallery.saved).toEqual([]);
+    expect(Loading.showSuccess).not.toHaveBeenCalled();
+    expect(Loading.showError).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['granted', undefined, 'android', true, false],
+    ['denied', 'granted', 'ios', true, false],
+    ['denied', 'permanentlyDenied', 'android', false, true],
+    ['denied', 'permanentlyDenied', 'ios', false, false],
+    ['denied', 'denied', 'android', false, false],
+    ['permanentlyDenied', undefined, 'ios', false, true],
+    ['restricted', undefined, 'ios', false, false],
+    ['limited', undefined, 'ios', false, false],
+  ] as const)(
+    'status %s, answer %s on %s: saves %s, opens settings %s',
+    async (status, answer, os, saves, opens) => {
+      gallery.status = status;
+      gallery.answer = answer ?? 'denied';
+      settings.open.mockClear();
+      const original = Platform.OS;
+      Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+      try {
+        await savePicWithPermission('link');
+      } finally {
+        Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+      }
+      expect(gallery.saved.length > 0).toBe(saves);
+      expect(settings.open).toHaveBeenCalledTimes(opens ? 1 : 0);
+    },
+  );
+});

@@ -1,0 +1,32 @@
+import { createContext, useContext, useState } from 'react';
+
+import { Registry, type Type } from '@/common/utils/registry';
+
+import type { CloseDialog } from './overlay_store';
+
+export interface DialogScope {
+  /** The registry owner of everything the dialog's form registers. */
+  readonly id: string;
+  readonly close: CloseDialog;
+}
+
+export const DialogContext = createContext<DialogScope | null>(null);
+
+export function useDialogScope(): DialogScope {
+  const scope = useContext(DialogContext);
+  if (!scope) throw new Error('useDialogScope outside a dialog');
+  return scope;
+}
+
+/**
+ * The controller of a form shown in a dialog: registered by type for the dialog's life (one already
+ * registered for this dialog is reused) and disposed when the dialog closes.
+ */
+export function useDialogController<T>(type: Type<T>, factory: () => T): T {
+  const { id } = useDialogScope();
+  const [controller] = useState(() => {
+    Registry.lazyPut(type, factory, id);
+    return Registry.find(type, id);
+  });
+  return controller;
+}

@@ -1,0 +1,68 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '@/common/langs/translation_service';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+
+import { divider } from './page_furniture';
+
+const BLUE = '#1263FF';
+
+export interface FormDialogFrameProps {
+  /** Already translated. */
+  title: string;
+  /** Height of the form's box, in design units. */
+  bodyHeight: number;
+  /** The sign-in dialog spreads its buttons over the row; the others centre them. */
+  spreadButtons: boolean;
+  onClose: () => void;
+  onConfirm: () => void;
+  children: ReactNode;
+}
+
+/** The card of the second-factor and add-address dialogs. */
+export function FormDialogFrame({
+  title,
+  bodyHeight,
+  spreadButtons,
+  onClose,
+  onConfirm,
+  children,
+}: FormDialogFrameProps) {
+  const tr = useTr();
+  return (
+    <View style={styles.card} testID="form-dialog">
+      <Text style={[AppTextStyle.contentBigTextStyle, styles.title]} testID="form-dialog-title">
+        {title}
+      </Text>
+      <View style={{ height: h(bodyHeight) }}>{children}</View>
+      {divider()}
+      <View style={[styles.buttons, { justifyContent: spreadButtons ? 'space-evenly' : 'center' }]}>
+        <Pressable
+          onPress={onClose}
+          style={styles.button}
+          testID="form-dialog-close"
+          accessibilityRole="button"
+        >
+          <Text style={AppTextStyle.contentTextStyle}>{tr('close')}</Text>
+        </Pressable>
+        <Pressable
+          onPress={onConfirm}
+          style={styles.button}
+          testID="form-dialog-confirm"
+          accessibilityRole="button"
+        >
+          <Text style={[AppTextStyle.contentBoldTextStyle, { color: BLUE }]}>{tr('confirm')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#FFFFFF', borderRadius: w(6), width: '86%', maxWidth: 560, overflow: 'hidden' },
+  title: { color: BLUE, marginLeft: w(24), marginRight: w(24), marginTop: h(24) },
+  buttons: { flexDirection: 'row', marginTop: h(4), paddingBottom: h(4) },
+  button: { paddingHorizontal: w(16), paddingVertical: h(10) },
+});

@@ -1,0 +1,135 @@
+import type { ComponentType, ReactNode } from 'react';
+
+import type { Miner } from '@/common/entities/miner';
+import { tr } from '@/common/langs/translation_service';
+import { Registry, type Type } from '@/common/utils/registry';
+
+import { FormDialogFrame } from './form_dialog_frame';
+import { overlayStore, type CloseDialog } from './overlay_store';
+
+/** [code, code id, kind]; kind is "google", "email" or "phone". */
+export type SecondFactorResult = [code: string, codeId: string, kind: string];
+
+/** What the dialog frames need of a second-factor form's controller. */
+export interface SecondFactorFormController {
+  readonly state: { readonly vcode: string; readonly codeId: string; readonly type: string };
+  /** Validates the shown code field and takes its text, or "" when invalid. */
+  getVcode(): void;
+  /** Looks up the code id of a typed authenticator code. */
+  getGoogleCodeId(): Promise<void>;
+}
+
+export interface AddAddressFormController {
+  addAddress(): Promise<boolean>;
+}
+
+export interface LoginAuthFormProps {
+  errorCode: string;
+  isUseEmail: boolean;
+  username: string;
+}
+
+interface FormSlot<P, C> {
+  Page: ComponentType<P>;
+  controllerType: Type<C>;
+}
+
+export interface DialogForms {
+  loginAuth: FormSlot<LoginAuthFormProps, SecondFactorFormController>;
+  updateMinerAuth: FormSlot<Record<string, never>, SecondFactorFormController>;
+  addAddress: FormSlot<{ miner: Miner }, AddAddressFormController>;
+}
+
+const forms: Partial<DialogForms> = {};
+
+/** The app binding hands the frames their forms, which live with the account and sub-account screens. */
+export function provideDialogForms(provided: Partial<DialogForms>): void {
+  Object.assign(forms, provided);
+}
+
+function slot<K extends keyof DialogForms>(key: K): DialogForms[K] {
+  const found = forms[key];
+  if (!found) throw new Error(`no form provided for the ${key} dialog`);
+  return found;
+}
+
+/** Closes with the three texts only when all are present; otherwise the dialog stays open. */
+export async function confirmSecondFactor(
+  controller: SecondFactorFormController,
+  close: CloseDialog,
+): Promise<void> {
+  controller.getVcode();
+  if (controller.state.type === 'google') await controller.getGoogleCodeId();
+  const { vcode, codeId, type } = controller.state;
+  if (vcode !== '' && codeId !== '' && type !== '') close([vcode, codeId, type] satisfies SecondFactorResult);
+}
+
+interface FormDialogOptions {
+  title: string;
+  bodyHeight: number;
+  spreadButtons: boolean;
+  body: () => ReactNode;
+  confirm: (dialogId: string, close: CloseDialog) => Promise<void>;
+}
+
+function openFormDialog<R>(options: FormDialogOptions): Promise<R | undefined> {
+  return overlayStore.openDialog<R>(
+    (close, id) => (
+      <FormDialogFrame
+        title={options.title}
+        bodyHeight={options.bodyHeight}
+        spreadButtons={options.spreadButtons}
+        onClose={() => close()}
+        // A refused request was already shown by the server-access layer; the dialog stays open.
+        onConfirm={() => void options.confirm(id, close).catch(() => undefined)}
+      >
+        {options.body()}
+      </FormDialogFrame>
+    ),
+    { barrierDismissible: true },
+  );
+}
+
+/** The second factor of a password sign-in; undefined when the dialog was dismissed. */
+export function showLoginAuthDialog(
+  errorCode: string,
+  isUseEmail: boolean,
+  username: string,
+): Promise<SecondFactorResult | undefined> {
+  const { Page, controllerType } = slot('loginAuth');
+  return openFormDialog<SecondFactorResult>({
+    title: tr('verification_code'),
+    bodyHeight: 130,
+    spreadButtons: true,
+    body: () => <Page errorCode={errorCode} isUseEmail={isUseEmail} username={username} />,
+    confirm: (id, close) => confirmSecondFactor(Registry.find(controllerType, id), close),
+  });
+}
+
+/** The second factor of a protected sub-account change. */
+export function showUpdateMinerAuthDialog({ title = '' }: { title?: string } = {}): Promise<
+  SecondFactorResult | undefined
+> {
+  const { Page, controllerType } = slot('updateMinerAuth');
+  return openFormDialog<SecondFactorResult>({
+    title: title !== '' ? title : tr('dialog_min_withdraw_title'),
+    bodyHeight: 180,
+    spreadButtons: false,
+    body: () => <Page />,
+    confirm: (id, close) => confirmSecondFactor(Registry.find(controllerType, id), close),
+  });
+}
+
+/** Answers true once the server accepted the new payout address. */
+export function showAddAddressDialog(miner: Miner): Promise<true | undefined> {
+  const { Page, controllerType } = slot('addAddress');
+  return openFormDialog<true>({
+    title: tr('add_address'),
+    bodyHeight: 280,
+    spreadButtons: false,
+    body: () => <Page miner={miner} />,
+    confirm: async (id, close) => {
+      if (await Registry.find(controllerType, id).addAddress()) close(true);
+    },
+  });
+}

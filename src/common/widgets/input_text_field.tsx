@@ -1,0 +1,216 @@
+import { observer } from 'mobx-react-lite';
+import { useState, type ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type ColorValue,
+  type KeyboardTypeOptions,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+import type { ValidatorFn } from '@/common/utils/validators';
+
+import { useFormField, type FormField } from './form';
+import { InputTextFieldSuffix } from './input_text_field_suffix';
+import type { TextController } from './text_controller';
+
+const ERROR_COLOR = '#D32F2F';
+const CURSOR_COLOR = '#1263FF';
+
+interface CommonFieldProps {
+  hintText?: string;
+  controller: TextController;
+  obscureText?: boolean;
+  textInputAction?: 'next' | 'done';
+  keyboardType?: KeyboardTypeOptions;
+  /** Space above the field, in design units. */
+  marginTop?: number;
+  validator?: ValidatorFn;
+  prefixIcon?: ReactNode;
+  suffixIcon?: ReactNode;
+  testID?: string;
+}
+
+export interface InputTextFieldProps extends CommonFieldProps {
+  label?: string;
+  trailing?: ReactNode;
+  enabled?: boolean;
+  readOnly?: boolean;
+  /** Reports focus gained (true) and lost (false). */
+  onFocusChange?: (focused: boolean) => void;
+  suffix?: ReactNode;
+  showClear: boolean;
+  borderColor: ColorValue;
+  textStyle?: StyleProp<TextStyle>;
+  onTap?: () => void;
+  onChanged?: (text: string) => void;
+}
+
+const FieldError = observer(function FieldError({ field }: { field: FormField }) {
+  return field.error !== undefined ? <Text style={styles.error}>{field.error}</Text> : null;
+});
+
+const FieldInput = observer(function FieldInput(props: {
+  controller: TextController;
+  hidden: boolean;
+  hintText?: string;
+  editable: boolean;
+  textStyle: StyleProp<TextStyle>;
+  keyboardType?: KeyboardTypeOptions;
+  textInputAction?: 'next' | 'done';
+  autoFocus?: boolean;
+  onFocusChange?: (focused: boolean) => void;
+  onChanged?: (text: string) => void;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  const { controller } = props;
+  return (
+    <TextInput
+      testID={props.testID}
+      value={controller.text}
+      onChangeText={(text) => {
+        controller.setText(text);
+        props.onChanged?.(text);
+      }}
+      secureTextEntry={props.hidden}
+      placeholder={props.hintText}
+      placeholderTextColor={AppTextStyle.etHintStyle.color}
+      editable={props.editable}
+      keyboardType={props.keyboardType}
+      returnKeyType={props.textInputAction}
+      autoFocus={props.autoFocus}
+      cursorColor={CURSOR_COLOR}
+      selectionColor={CURSOR_COLOR}
+      onFocus={() => props.onFocusChange?.(true)}
+      onBlur={() => props.onFocusChange?.(false)}
+      onPressIn={props.onTap}
+      style={[styles.input, props.textStyle]}
+    />
+  );
+});
+
+/** A form field with a title row above an underlined input line. */
+export function InputTextField(props: InputTextFieldProps) {
+  const { controller, obscureText = false, enabled = true, readOnly = false, marginTop = 0 } = props;
+  const [hidden, setHidden] = useState(obscureText);
+  const field = useFormField(controller, props.validator);
+  const input = (
+    <FieldInput
+      controller={controller}
+      hidden={hidden}
+      hintText={props.hintText}
+      editable={enabled && !readOnly}
+      textStyle={props.textStyle ?? AppTextStyle.etTextStyle}
+      keyboardType={props.keyboardType}
+      textInputAction={props.textInputAction}
+      onFocusChange={props.onFocusChange}
+      onChanged={props.onChanged}
+      onTap={readOnly ? undefined : props.onTap}
+      testID={props.testID ? `${props.testID}-input` : undefined}
+    />
+  );
+  return (
+    <View style={{ marginTop: h(marginTop) }} testID={props.testID}>
+      <View style={styles.titleRow}>
+        <Text numberOfLines={1} style={[AppTextStyle.etLabelStyle, styles.grow]}>
+          {props.label ?? ''}
+        </Text>
+        {props.trailing ?? null}
+      </View>
+      <View style={[styles.line, { borderBottomColor: props.borderColor }]}>
+        {props.prefixIcon ?? null}
+        {readOnly ? (
+          <Pressable
+            style={styles.grow}
+            onPress={props.onTap}
+            testID={props.testID ? `${props.testID}-tap` : undefined}
+          >
+            <View pointerEvents="none">{input}</View>
+          </Pressable>
+        ) : (
+          <View style={styles.grow}>{input}</View>
+        )}
+        <InputTextFieldSuffix
+          controller={controller}
+          hidden={hidden}
+          onToggleHidden={() => setHidden((v) => !v)}
+          obscureText={obscureText}
+          showClear={props.showClear}
+          extra={props.suffix}
+        />
+        {props.suffixIcon ?? null}
+      </View>
+      <FieldError field={field} />
+    </View>
+  );
+}
+
+export interface InputTextFieldNoTitleProps extends CommonFieldProps {
+  autofocus?: boolean;
+}
+
+/** A boxed form field without a title; its suffix row always holds the clear button. */
+export function InputTextFieldNoTitle(props: InputTextFieldNoTitleProps) {
+  const { controller, obscureText = false, marginTop = 0 } = props;
+  const [hidden, setHidden] = useState(obscureText);
+  const field = useFormField(controller, props.validator);
+  return (
+    <View style={{ marginTop: h(marginTop) }} testID={props.testID}>
+      <View style={styles.box}>
+        {props.prefixIcon ?? null}
+        <View style={styles.grow}>
+          <FieldInput
+            controller={controller}
+            hidden={hidden}
+            hintText={props.hintText}
+            editable
+            textStyle={AppTextStyle.etTextStyle}
+            keyboardType={props.keyboardType}
+            textInputAction={props.textInputAction}
+            autoFocus={props.autofocus}
+            testID={props.testID ? `${props.testID}-input` : undefined}
+          />
+        </View>
+        <InputTextFieldSuffix
+          controller={controller}
+          hidden={hidden}
+          onToggleHidden={() => setHidden((v) => !v)}
+          obscureText={obscureText}
+          showClear
+        />
+        {props.suffixIcon ?? null}
+      </View>
+      <FieldError field={field} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  titleRow: { flexDirection: 'row', alignItems: 'center' },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: 1,
+    borderTopLeftRadius: 4,
+    borderTopRightRadius: 4,
+  },
+  input: { paddingVertical: h(8), paddingHorizontal: 0 },
+  box: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#D8D8D8',
+    borderRadius: 12,
+    padding: w(12),
+  },
+  error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
+});

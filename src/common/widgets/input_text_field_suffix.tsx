@@ -1,0 +1,73 @@
+import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import type { ReactNode } from 'react';
+import { Pressable, View } from 'react-native';
+
+import { AppTheme } from '@/common/style/app_theme';
+import { w } from '@/common/style/screen_util';
+
+import type { TextController } from './text_controller';
+
+export const HINT_COLOR = 'rgba(0,0,0,0.6)';
+export const SECONDARY_COLOR = AppTheme.light.colorScheme.secondary;
+
+/** The clear button: takes no space while the text is empty; clears right after the frame. */
+export const InputTextFieldClearBtn = observer(function InputTextFieldClearBtn({
+  controller,
+}: {
+  controller: TextController;
+}) {
+  if (controller.text.length === 0) return null;
+  return (
+    <Pressable
+      testID="field-clear"
+      accessibilityRole="button"
+      accessibilityLabel="clear"
+      style={{ marginLeft: w(8) }}
+      onPress={() => requestAnimationFrame(() => controller.clear())}
+    >
+      <MaterialIcons name="cancel" size={w(16)} color={HINT_COLOR} />
+    </Pressable>
+  );
+});
+
+export interface InputTextFieldSuffixProps {
+  controller: TextController;
+  hidden: boolean;
+  onToggleHidden: () => void;
+  obscureText: boolean;
+  showClear: boolean;
+  extra?: ReactNode;
+}
+
+/** The controls at the end of a field's input line: the extra control, the eye, the clear button. */
+export function InputTextFieldSuffix({
+  controller,
+  hidden,
+  onToggleHidden,
+  obscureText,
+  showClear,
+  extra,
+}: InputTextFieldSuffixProps) {
+  return (
+    <View style={{ flexDirection: 'row', alignItems: 'center' }}>
+      {extra != null ? <View style={{ marginLeft: w(8) }}>{extra}</View> : null}
+      {obscureText ? (
+        <Pressable
+          testID={hidden ? 'field-eye-hidden' : 'field-eye-shown'}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'show text' : 'hide text'}
+          style={{ marginLeft: w(8) }}
+          onPress={onToggleHidden}
+        >
+          <MaterialCommunityIcons
+            name={hidden ? 'eye-outline' : 'eye'}
+            size={w(20)}
+            color={hidden ? HINT_COLOR : SECONDARY_COLOR}
+          />
+        </Pressable>
+      ) : null}
+      {showClear ? <InputTextFieldClearBtn controller={controller} /> : null}
+    </View>
+  );
+}

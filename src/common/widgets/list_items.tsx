@@ -1,0 +1,165 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { AppSpace } from '@/common/style/app_space';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+
+import { divider } from './page_furniture';
+
+const FADED_BLACK = 'rgba(0,0,0,0.49)'; // black at alpha 125
+const CHEVRON_GREY = '#9AA19D';
+const BLUE = '#1263FF';
+
+export function SetupListItem({
+  title,
+  onTap,
+  showDivider,
+  testID,
+}: {
+  title?: string;
+  onTap?: () => void;
+  showDivider?: boolean;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onTap} testID={testID} accessibilityRole="button">
+      <View style={styles.setupRow}>
+        <Text style={[AppTextStyle.contentTextStyle, { color: FADED_BLACK }]}>{title ?? ''}</Text>
+      </View>
+      {divider({ height: showDivider ? 1 : 0 })}
+    </Pressable>
+  );
+}
+
+export function MinerListNormalItem({
+  title,
+  onTap,
+  testID,
+}: {
+  title?: string;
+  onTap?: () => void;
+  testID?: string;
+}) {
+  return (
+    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" style={styles.minerRow}>
+      <Text style={[AppTextStyle.contentSmallTextStyle, styles.grow, { color: FADED_BLACK }]}>
+        {title ?? ''}
+      </Text>
+      <MaterialIcons name="chevron-right" size={w(24)} color={CHEVRON_GREY} />
+    </Pressable>
+  );
+}
+
+export interface UserInfoListItemProps {
+  label?: string;
+  value?: string;
+  textStyle?: StyleProp<TextStyle>;
+  hideIcon?: boolean;
+  /** Replaces the chevron; drawn in `iconColor` when it reads the colour itself. */
+  icon?: ReactNode | ((color: ColorValue) => ReactNode);
+  iconColor?: ColorValue;
+  onTap?: () => void;
+  showDivider?: boolean;
+  testID?: string;
+}
+
+export function UserInfoListItem({
+  label,
+  value,
+  textStyle,
+  hideIcon,
+  icon,
+  iconColor = BLUE,
+  onTap,
+  showDivider,
+  testID,
+}: UserInfoListItemProps) {
+  const style = textStyle ?? [AppTextStyle.contentTextStyle, { color: FADED_BLACK }];
+  const trailing =
+    typeof icon === 'function'
+      ? icon(iconColor)
+      : (icon ?? <MaterialIcons name="chevron-right" size={w(24)} color={iconColor} />);
+  return (
+    <Pressable onPress={onTap} testID={testID} accessibilityRole="button">
+      <View style={styles.infoRow}>
+        <Text style={[style, styles.grow]}>{label ?? ''}</Text>
+        <Text style={style}>{value ?? ''}</Text>
+        {hideIcon ? null : <View testID={testID ? `${testID}-icon` : 'user-info-icon'}>{trailing}</View>}
+      </View>
+      {divider({ height: showDivider ? 1 : 0 })}
+    </Pressable>
+  );
+}
+
+export interface SelectedListItemProps {
+  height?: number;
+  onTap?: () => void;
+  text?: string;
+  isSelected?: boolean;
+  backgroundColor?: ColorValue;
+  paddingHorizontal?: number;
+  testID?: string;
+}
+
+export function SelectedListItem({
+  height = 48,
+  onTap,
+  text,
+  isSelected = false,
+  backgroundColor = '#FFFFFF',
+  paddingHorizontal = 16,
+  testID,
+}: SelectedListItemProps) {
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityState={{ selected: isSelected }}
+      style={[
+        styles.selectedRow,
+        { height: h(height), backgroundColor, paddingHorizontal: w(paddingHorizontal) },
+      ]}
+    >
+      <Text
+        numberOfLines={1}
+        style={[
+          AppTextStyle.secondaryTextStyle,
+          styles.grow,
+          { color: '#000000', fontWeight: isSelected ? '700' : '400' },
+        ]}
+      >
+        {text ?? ''}
+      </Text>
+      {isSelected ? (
+        <View style={{ marginLeft: AppSpace.loginCodeListPaddingHorizontal }} testID="selected-check">
+          <MaterialIcons name="check-circle" size={w(20)} color={BLUE} />
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  setupRow: { marginHorizontal: AppSpace.mainSetupItemMarginHorizontalSmall, paddingVertical: h(16) },
+  minerRow: {
+    height: h(64),
+    backgroundColor: '#FFFFFF',
+    paddingHorizontal: w(28),
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  infoRow: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: w(4), paddingVertical: 18 },
+  selectedRow: { flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,137 @@
+import { useRef, useState, type ReactNode } from 'react';
+import {
+  I18nManager,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type GestureResponderEvent,
+  type LayoutChangeEvent,
+} from 'react-native';
+
+import { layoutListTile, titleColumnSpan, type BoxSize } from './list_tile_layout';
+
+export interface TapDownDetails {
+  /** Position in the row, and on the screen. */
+  localPosition: { x: number; y: number };
+  globalPosition: { x: number; y: number };
+}
+
+export interface ListTileMoreCustomizableProps {
+  leading?: ReactNode;
+  title: ReactNode;
+  subtitle?: ReactNode;
+  trailing?: ReactNode;
+  /** Start and end insets; default 16 at either side, none above and below. */
+  contentPadding?: { start?: number; end?: number; top?: number; bottom?: number };
+  horizontalTitleGap?: number;
+  onTap?: (details: TapDownDetails | undefined) => void;
+  testID?: string;
+}
+
+// Material text styles of the row: title medium, body medium, body small.
+const TITLE = { fontSize: 16, lineHeight: 24, fontWeight: '500' as const, color: '#1D1B20' };
+const SUBTITLE = { fontSize: 14, lineHeight: 20, color: '#49454F' };
+const SIDE_TEXT = { fontSize: 14, lineHeight: 20, color: '#1D1B20' };
+export const SIDE_ICON_COLOR = 'rgba(0,0,0,0.45)';
+
+/** Baseline of a one-line text box of a style: half-leading plus the font's ascent. */
+export function baselineOf(style: { fontSize: number; lineHeight: number }): number {
+  return (style.lineHeight - style.fontSize * 1.17) / 2 + style.fontSize * 0.93;
+}
+
+type Slot = 'leading' | 'title' | 'subtitle' | 'trailing';
+
+/** A list row with leading, title, subtitle and trailing slots, whose tap reports its touch-down. */
+export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
+  const { horizontalTitleGap = 16, contentPadding } = props;
+  const padStart = contentPadding?.start ?? 16;
+  const padEnd = contentPadding?.end ?? 16;
+  const tapDownDetails = useRef<TapDownDetails | undefined>(undefined);
+  const [rowWidth, setRowWidth] = useState(0);
+  const [sizes, setSizes] = useState<Partial<Record<Slot, BoxSize>>>({});
+
+  const measure = (slot: Slot) => (e: LayoutChangeEvent) => {
+    const { width, height } = e.nativeEvent.layout;
+    setSizes((old) =>
+      old[slot]?.width === width && old[slot]?.height === height
+        ? old
+        : { ...old, [slot]: { width, height } },
+    );
+  };
+
+  const width = Math.max(0, rowWidth - padStart - padEnd);
+  const sides = {
+    width,
+    horizontalTitleGap,
+    leading: props.leading ? sizes.leading : undefined,
+    trailing: props.trailing ? sizes.trailing : undefined,
+  };
+  const { textWidth } = titleColumnSpan(sides);
+  const layout = layoutListTile({
+    ...sides,
+    title: sizes.title ?? { width: 0, height: 0 },
+    subtitle: props.subtitle ? (sizes.subtitle ?? { width: 0, height: 0 }) : undefined,
+    titleBaseline: baselineOf(TITLE),
+    subtitleBaseline: baselineOf(SUBTITLE),
+    rtl: I18nManager.isRTL,
+  });
+
+  const place = (
+    slot: Slot,
+    node: ReactNode,
+    at: { x: number; y: number } | undefined,
+    style: object,
+    fixedWidth?: number,
+  ) => (
+    <View
+      key={slot}
+      onLayout={measure(slot)}
+      style={[
+        styles.slot,
+        {
+          left: at?.x ?? 0,
+          top: at?.y ?? 0,
+          width: fixedWidth,
+          maxHeight: slot === 'leading' || slot === 'trailing' ? 56 : undefined,
+        },
+      ]}
+    >
+      {typeof node === 'string' ? <Text style={style}>{node}</Text> : node}
+    </View>
+  );
+
+  return (
+    <Pressable
+      testID={props.testID}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: false, selected: false }}
+      onPressIn={(e: GestureResponderEvent) => {
+        const n = e.nativeEvent;
+        tapDownDetails.current = {
+          localPosition: { x: n.locationX, y: n.locationY },
+          globalPosition: { x: n.pageX, y: n.pageY },
+        };
+      }}
+      onPress={() => props.onTap?.(tapDownDetails.current)}
+      onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
+      style={{
+        paddingLeft: padStart,
+        paddingRight: padEnd,
+        paddingTop: contentPadding?.top ?? 0,
+        paddingBottom: contentPadding?.bottom ?? 0,
+      }}
+    >
+      <View style={{ height: layout.height }}>
+        {props.leading ? place('leading', props.leading, layout.leading, SIDE_TEXT) : null}
+        {place('title', props.title, layout.title, TITLE, textWidth)}
+        {props.subtitle ? place('subtitle', props.subtitle, layout.subtitle, SUBTITLE, textWidth) : null}
+        {props.trailing ? place('trailing', props.trailing, layout.trailing, SIDE_TEXT) : null}
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  slot: { position: 'absolute' },
+});

@@ -1,0 +1,73 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
+import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { sp } from '@/common/style/screen_util';
+
+import { DialogContext } from './dialog_context';
+import { overlayStore, type DialogEntry } from './overlay_store';
+import { QrSnapshot } from './qr_snapshot';
+
+/** Mounted once by the root view over everything: dialogs, toasts and the off-screen QR picture. */
+export const OverlayHost = observer(function OverlayHost() {
+  const hasDialog = overlayStore.dialogs.length > 0;
+  useEffect(() => {
+    if (!hasDialog) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.closeTopDialog());
+    return () => sub.remove();
+  }, [hasDialog]);
+
+  return (
+    <>
+      {overlayStore.dialogs.map((d) => (
+        <DialogLayer key={d.id} entry={d} />
+      ))}
+      {overlayStore.toasts.length > 0 ? (
+        <View pointerEvents="none" style={styles.toasts}>
+          {overlayStore.toasts.map((t) => (
+            <View key={t.id} style={styles.toast} testID="toast">
+              <Text style={styles.toastText}>{t.text}</Text>
+            </View>
+          ))}
+        </View>
+      ) : null}
+      {overlayStore.snapshots.slice(0, 1).map((s) => (
+        <QrSnapshot key={s.id} id={s.id} text={s.text} />
+      ))}
+    </>
+  );
+});
+
+function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const close = (result?: unknown) => overlayStore.closeDialog(entry.id, result);
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        testID="dialog-barrier"
+        accessibilityLabel="dialog barrier"
+        onPress={entry.barrierDismissible ? () => close() : undefined}
+      >
+        <View style={styles.barrier} />
+      </Pressable>
+      <DialogContext.Provider value={{ id: entry.id, close }}>
+        {entry.render(close, entry.id)}
+      </DialogContext.Provider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  toasts: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center', zIndex: 2000 },
+  toast: {
+    backgroundColor: '#000000',
+    borderRadius: 4,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    marginBottom: 8,
+    maxWidth: '90%',
+  },
+  toastText: { color: '#FFFFFF', fontSize: sp(16) },
+});

@@ -1,0 +1,122 @@
+import { action, makeObservable, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+import { Registry } from '@/common/utils/registry';
+
+export type CloseDialog = (result?: unknown) => void;
+
+export interface DialogEntry {
+  /** Also the registry owner of the controllers the dialog's form registers. */
+  readonly id: string;
+  /** Whether a tap outside the dialog closes it without a result. */
+  readonly barrierDismissible: boolean;
+  readonly render: (close: CloseDialog, id: string) => ReactNode;
+  readonly resolve: (result: unknown) => void;
+}
+
+export interface ToastEntry {
+  readonly id: number;
+  readonly text: string;
+}
+
+export interface SnapshotEntry {
+  readonly id: number;
+  readonly text: string;
+  readonly resolve: (uri: string | undefined) => void;
+}
+
+export const TOAST_DURATION_MS = 2000;
+
+/** What the overlay host shows over every screen; controllers open dialogs and toasts here. */
+export class OverlayStore {
+  dialogs: DialogEntry[] = [];
+  toasts: ToastEntry[] = [];
+  snapshots: SnapshotEntry[] = [];
+  private nextId = 1;
+
+  constructor() {
+    makeObservable<OverlayStore, 'removeToast'>(this, {
+      dialogs: observableShallow,
+      toasts: observableShallow,
+      snapshots: observableShallow,
+      openDialog: action,
+      closeDialog: action,
+      showToast: action,
+      removeToast: action,
+      takeSnapshot: action,
+      finishSnapshot: action,
+      reset: action,
+    });
+  }
+
+  /** Resolves with the value the dialog closed with; undefined when dismissed. */
+  openDialog<T>(
+    render: (close: CloseDialog, id: string) => ReactNode,
+    options: { barrierDismissible: boolean },
+  ): Promise<T | undefined> {
+    const id = `dialog-${this.nextId++}`;
+    return new Promise<T | undefined>((resolve) => {
+      this.dialogs.push({
+        id,
+        barrierDismissible: options.barrierDismissible,
+        render,
+        resolve: resolve as (result: unknown) => void,
+      });
+    });
+  }
+
+  closeDialog(id: string, result?: unknown): void {
+    const index = this.dialogs.findIndex((d) => d.id === id);
+    if (index < 0) return; // already closed: a late second close changes nothing
+    const [entry] = this.dialogs.splice(index, 1);
+    Registry.disposeOwner(id);
+    entry.resolve(result);
+  }
+
+  /** The Back key closes the topmost dialog; answers whether there was one. */
+  closeTopDialog(): boolean {
+    const top = this.dialogs[this.dialogs.length - 1];
+    if (!top) return false;
+    this.closeDialog(top.id);
+    return true;
+  }
+
+  showToast(text: string): void {
+    const id = this.nextId++;
+    this.toasts.push({ id, text });
+    setTimeout(() => this.removeToast(id), TOAST_DURATION_MS);
+  }
+
+  private removeToast(id: number): void {
+    const index = this.toasts.findIndex((t) => t.id === id);
+    if (index >= 0) this.toasts.splice(index, 1);
+  }
+
+  /** Asks the host to draw the QR picture of `text` and answers its image address. */
+  takeSnapshot(text: string): Promise<string | undefined> {
+    return new Promise((resolve) => {
+      this.snapshots.push({ id: this.nextId++, text, resolve });
+    });
+  }
+
+  finishSnapshot(id: number, uri: string | undefined): void {
+    const index = this.snapshots.findIndex((s) => s.id === id);
+    if (index < 0) return;
+    const [entry] = this.snapshots.splice(index, 1);
+    entry.resolve(uri);
+  }
+
+  /** Test helper: closes everything without results. */
+  reset(): void {
+    for (const d of [...this.dialogs]) this.closeDialog(d.id);
+    this.toasts.splice(0);
+    for (const s of [...this.snapshots]) this.finishSnapshot(s.id, undefined);
+  }
+}
+
+export const overlayStore = new OverlayStore();
+
+/** Shows a short toast at the top of the screen; returns once it is queued. */
+export async function toastInfo(text: string): Promise<void> {
+  overlayStore.showToast(text);
+}

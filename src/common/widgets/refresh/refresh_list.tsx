@@ -1,0 +1,144 @@
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
+import {
+  PanResponder,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { MyWaterDropHeader } from './my_water_drop_header';
+import {
+  MyWaterDropHeaderConfig as C,
+  WaterDropHeaderController,
+  type RefreshMode,
+} from './water_drop_header_controller';
+
+/** Pull at which a release starts a refresh. */
+export const ARM_DISTANCE = 80;
+/** The farthest the list can be pulled. */
+export const MAX_PULL = 150;
+
+export interface RefreshListHandle {
+  /** Starts a refresh without a pull, as if the list had been pulled and released. */
+  requestRefresh(): Promise<void>;
+}
+
+export interface RefreshListProps {
+  /** Resolves when the reload's requests have settled; rejects when one of them failed. */
+  onRefresh: () => Promise<unknown>;
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  contentContainerStyle?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** Settles when all settled; fails when any failed. */
+export async function allSettledOrFail(work: readonly Promise<unknown>[]): Promise<void> {
+  const results = await Promise.allSettled(work);
+  const failure = results.find((r) => r.status === 'rejected');
+  if (failure) throw (failure as PromiseRejectedResult).reason;
+}
+
+/** A scrolling list with the water-drop pull-to-refresh header. */
+export const RefreshList = forwardRef<RefreshListHandle, RefreshListProps>(function RefreshList(props, ref) {
+  const header = useMemo(() => new WaterDropHeaderController(), []);
+  const [pull, setPull] = useState(0);
+  const scrollY = useRef(0);
+  const busy = useRef(false);
+  const live = useRef(true);
+  const onRefresh = useRef(props.onRefresh);
+  useEffect(() => {
+    onRefresh.current = props.onRefresh;
+  }, [props.onRefresh]);
+
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+      header.dispose();
+    };
+  }, [header]);
+
+  const setMode = (mode: RefreshMode) => {
+    if (header.mode !== mode) header.onModeChange(mode);
+  };
+
+  const runRefresh = async (afterRelease: boolean) => {
+    busy.current = true;
+    setPull(C.height); // the header floats at its full height
+    const ready = header.readyToRefresh();
+    if (afterRelease) await ready;
+    if (!live.current) return;
+    setMode('refreshing');
+    let failed = false;
+    try {
+      await onRefresh.current();
+    } catch {
+      failed = true;
+    }
+    if (!live.current) return;
+    setMode(failed ? 'failed' : 'completed');
+    await header.endRefresh();
+    if (!live.current) return;
+    setPull(0);
+    setMode('idle');
+    busy.current = false;
+  };
+
+  const track = (distance: number) => {
+    const d = Math.max(0, Math.min(MAX_PULL, distance));
+    setPull(d);
+    if (d >= ARM_DISTANCE) setMode('armed');
+    else setMode('idle');
+    header.onOffsetChange(d);
+  };
+
+  const release = () => {
+    if (header.mode === 'armed') void runRefresh(true);
+    else {
+      setPull(0);
+      setMode('idle');
+    }
+  };
+
+  const pan = useRef(
+    PanResponder.create({
+      onMoveShouldSetPanResponderCapture: (_e, g) =>
+        !busy.current && scrollY.current <= 0 && g.dy > 4 && Math.abs(g.dy) > Math.abs(g.dx),
+      onPanResponderMove: (_e, g) => track(g.dy),
+      onPanResponderRelease: () => release(),
+      onPanResponderTerminate: () => release(),
+    }),
+  ).current;
+
+  useImperativeHandle(ref, () => ({
+    requestRefresh: () => (busy.current ? Promise.resolve() : runRefresh(false)),
+  }));
+
+  return (
+    <View style={[styles.root, props.style]} testID={props.testID} {...pan.panHandlers}>
+      <View style={[styles.header, { top: Math.min(pull - C.height, 0) }]}>
+        <MyWaterDropHeader controller={header} />
+      </View>
+      <ScrollView
+        style={{ transform: [{ translateY: pull }] }}
+        contentContainerStyle={props.contentContainerStyle}
+        scrollEventThrottle={16}
+        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollY.current = e.nativeEvent.contentOffset.y;
+        }}
+      >
+        {props.children}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, overflow: 'hidden' },
+  header: { position: 'absolute', left: 0, right: 0 },
+});
