@@ -3,6 +3,7 @@ import { existsSync } from 'node:fs';
 import { startPoolSim } from '../pool-sim/server';
 import { buildWeb } from '../scripts/build_web';
 import { serveStatic } from '../scripts/serve_static';
+
 import { e2eClientSecret, e2ePorts, e2eSimUrl } from './env';
 
 export default async function globalSetup() {

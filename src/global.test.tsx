@@ -1,8 +1,111 @@
-import { render, screen } from '@testing-library/react-native';
+import 'react-native-gesture-handler/jestSetup';
 
-import { RootView } from './global';
+import { act, render, screen } from '@testing-library/react-native';
+import { runInAction } from 'mobx';
 
-test('root view renders', () => {
-  render(<RootView />);
+import { MinerAPI } from '@/common/apis/miner_api';
+import { UserAPI } from '@/common/apis/user_api';
+import { currentLanguage, setLanguage } from '@/common/langs/translation_service';
+import { AppPages } from '@/common/routes/app_pages';
+import { Nav } from '@/common/routes/nav';
+import { StorageService, type KeyValueStore } from '@/common/services/storage_service';
+import { ConfigStore, RU_RU } from '@/common/store/config_store';
+import { UserStore } from '@/common/store/user_store';
+import { Logger } from '@/common/utils/logger';
+import { Registry } from '@/common/utils/registry';
+
+import { AppRoot, boot } from './global';
+import { Global, type StartupPlatform } from './main';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+
+function memoryStore(values: Record<string, string>): KeyValueStore {
+  const map = new Map(Object.entries(values));
+  return {
+    getItem: async (key) => map.get(key) ?? null,
+    setItem: async (key, value) => void map.set(key, value),
+    removeItem: async (key) => void map.delete(key),
+  };
+}
+
+async function startWith(stored: Record<string, string> = {}) {
+  const platform: StartupPlatform = {
+    systemUi: { lockPortrait: async () => {}, styleSystemBars: () => {} },
+    notifications: { init: async () => {}, requestPermission: async () => false, show: async () => {} },
+    openStorage: () => StorageService.open({ keyValue: memoryStore(stored), secure: null }),
+  };
+  await Global.init(platform);
+  runInAction(() => boot.set('ready'));
+  render(<AppRoot />);
+  await act(async () => {});
+}
+
+const SIGN_IN_KEYS = ['sign_in', 'password', 'forgot_password', 'sign_up'];
+const visibleTexts = () => SIGN_IN_KEYS.map((key) => String(screen.getByTestId(`text:${key}`).props.children));
+const showing = (route: string) => screen.queryByTestId(`route:${route}`) !== null;
+
+beforeAll(() => Logger.setSink(() => {}));
+
+beforeEach(async () => {
+  jest.useFakeTimers();
+  Registry.reset();
+  Nav.reset();
+  AppPages.history.length = 0;
+  runInAction(() => boot.set('starting'));
+  await setLanguage('en');
+});
+
+afterEach(() => jest.useRealTimers());
+
+test('signed out, the app starts at "/", shows the splash and then the sign-in alone', async () => {
+  await startWith();
   expect(screen.getByTestId('root-view')).toBeTruthy();
+  expect(showing('/')).toBe(false);
+  expect(showing('/splash')).toBe(true);
+  expect(AppPages.history).toEqual(['/splash']);
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(showing('/login_normal')).toBe(true);
+  expect(Nav.stack()).toEqual(['/login_normal']);
+  expect(AppPages.history).toEqual(['/login_normal']);
+});
+
+test('the root registers both API objects for the whole run', async () => {
+  await startWith();
+  expect(Registry.isRegistered(UserAPI, null)).toBe(true);
+  expect(Registry.isRegistered(MinerAPI, null)).toBe(true);
+});
+
+test('a stored Russian language shows the first screen in Russian', async () => {
+  await startWith({ language_code: 'ru' });
+  expect(currentLanguage()).toBe('ru');
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  expect(visibleTexts()).toEqual(['Войти', 'Пароль', 'Забыли пароль?', 'Регистрация']);
+});
+
+test('switching to Russian changes every visible text of the open screen', async () => {
+  await startWith();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  const before = visibleTexts();
+  await act(() => Registry.find(ConfigStore).onLocaleUpdate(RU_RU));
+  const after = visibleTexts();
+  after.forEach((text, i) => expect(text).not.toBe(before[i]));
+  expect(after).toEqual(['Войти', 'Пароль', 'Забыли пароль?', 'Регистрация']);
+});
+
+test('a sign-out opens the sign-in with nothing beneath it', async () => {
+  await startWith();
+  await act(async () => {
+    jest.advanceTimersByTime(1000);
+  });
+  await act(async () => void Nav.toNamed('/splash'));
+  expect(Nav.stack()).toEqual(['/login_normal', '/splash']);
+  await act(() => Registry.find(UserStore).onLogout());
+  expect(Nav.stack()).toEqual(['/login_normal']);
 });

@@ -1,13 +1,99 @@
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { PaperProvider } from 'react-native-paper';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function RootView() {
+import { setLanguage, tr } from '@/common/langs/translation_service';
+import { AppNavigator } from '@/common/routes/app_navigator';
+import { AppPages, INITIAL_ROUTE } from '@/common/routes/app_pages';
+import { Nav, navigationRef } from '@/common/routes/nav';
+import { ConfigStore } from '@/common/store/config_store';
+import { setLogoutNavigator } from '@/common/store/user_store';
+import { AppTheme } from '@/common/style/app_theme';
+import { screenSize } from '@/common/style/screen_util';
+import { LoadingHost } from '@/common/utils/loading';
+import { Registry } from '@/common/utils/registry';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+
+import { AppBinding } from './app_binding';
+
+export type BootState = 'starting' | 'ready' | 'failed';
+
+/** Where start-up stands (set by main); the root view is shown once it is "ready". */
+export const boot = observable.box<BootState>('starting');
+
+function navigationTheme() {
+  const background = AppTheme.light.scaffoldBackgroundColor;
+  return { ...DefaultTheme, colors: { ...DefaultTheme.colors, background, card: background } };
+}
+
+type StackState = Parameters<typeof Nav.onState>[0];
+
+function onNavigationState(state: NavigationState | undefined): void {
+  Nav.onState(state as StackState);
+}
+
+/** The root view: theme, language, the route table from "/", and the overlays above every route. */
+export const MyApp = observer(function MyApp() {
+  // Read so that a new window size rebuilds the root (sizes are in design units).
+  screenSize();
+  const [theme] = useState(navigationTheme);
+  const [initialRoute] = useState(() => {
+    AppBinding.dependencies();
+    Nav.configure(AppPages.routes, [AppPages.observer]);
+    // A sign-out opens its route with nothing beneath it.
+    setLogoutNavigator((route) => Nav.offAllNamed(route));
+    const config = Registry.tryFind(ConfigStore);
+    if (config) void setLanguage(config.currentLocale.languageCode);
+    // The initial route's guards are consulted like those of any named open.
+    return Nav.resolve(INITIAL_ROUTE);
+  });
   return (
-    <View style={styles.root} testID="root-view">
-      <Text>Corvane</Text>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+        <PaperProvider theme={AppTheme.paperTheme}>
+          <View style={styles.fill} testID="root-view">
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => tr('app_name') }}
+              onReady={() => onNavigationState(navigationRef.getRootState())}
+              onStateChange={onNavigationState}
+            >
+              <AppNavigator routes={AppPages.routes} initialRoute={initialRoute} />
+            </NavigationContainer>
+            <OverlayHost />
+            <LoadingHost />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+});
+
+// Shown when a start-up step failed: the app cannot run, and says so instead of staying blank.
+function StartFailed() {
+  return (
+    <View style={[styles.fill, styles.center]} testID="start-failed">
+      <Text style={styles.failed}>Corvane could not start. Please close the app and open it again.</Text>
     </View>
   );
 }
 
+/** The component the platform shows: blank while starting, then the root view. */
+export const AppRoot = observer(function AppRoot() {
+  const state = boot.get();
+  if (state === 'ready') return <MyApp />;
+  if (state === 'failed') return <StartFailed />;
+  return <View style={styles.fill} testID="starting" />;
+});
+
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#fff' },
+  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
+  failed: { fontSize: 16, color: '#333333', textAlign: 'center' },
 });

@@ -1,25 +1,40 @@
-import { Dimensions } from 'react-native';
+import { observable, runInAction } from 'mobx';
+import { Dimensions, type ScaledSize } from 'react-native';
 
 // Sizes are written in units of a 375 × 812 design screen and scaled to the device.
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
-function windowSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('window');
-  return { width: width || DESIGN_WIDTH, height: height || DESIGN_HEIGHT };
+type Size = { width: number; height: number };
+
+function measured(window: Pick<ScaledSize, 'width' | 'height'>): Size {
+  // A window not laid out yet (0 × 0) is taken as the design screen, so nothing collapses.
+  return { width: window.width || DESIGN_WIDTH, height: window.height || DESIGN_HEIGHT };
+}
+
+// Observer views that size themselves with w()/h()/sp() read this box, so a new window size
+// redraws them; the root view also rebuilds on it.
+const windowSize = observable.box<Size>(measured(Dimensions.get('window')), { deep: false });
+
+Dimensions.addEventListener('change', ({ window }) => {
+  runInAction(() => windowSize.set(measured(window)));
+});
+
+export function screenSize(): Size {
+  return windowSize.get();
 }
 
 /** A width in design units. */
 export function w(units: number): number {
-  return (units * windowSize().width) / DESIGN_WIDTH;
+  return (units * windowSize.get().width) / DESIGN_WIDTH;
 }
 
 /** A height in design units. */
 export function h(units: number): number {
-  return (units * windowSize().height) / DESIGN_HEIGHT;
+  return (units * windowSize.get().height) / DESIGN_HEIGHT;
 }
 
 /** A font size in scaled points (by the width, like widths). */
 export function sp(points: number): number {
-  return (points * windowSize().width) / DESIGN_WIDTH;
+  return (points * windowSize.get().width) / DESIGN_WIDTH;
 }

@@ -2,13 +2,19 @@
 // Permanent entries live for the run; route-scoped entries belong to one route instance
 // (its navigation key) and are disposed when that route closes.
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type Type<T> = abstract new (...args: any[]) => T;
 
-export interface Disposable {
+/** Optional hooks of anything the registry makes: controllers, forms of dialogs. */
+export interface Lifecycle {
+  /** Called once, right after a lazy factory made the instance. */
+  onInit?(): void;
+  /** Called once, after the first view that found the instance was drawn. */
+  onReady?(): void;
   /** Called once when the owning route (or dialog) closes. */
   onClose?(): void;
 }
+
+export type Disposable = Lifecycle;
 
 type Entry = {
   owner: string | null; // null = permanent
@@ -21,6 +27,8 @@ const PERMANENT = null;
 
 class RegistryImpl {
   private entries = new Map<Type<unknown>, Entry[]>();
+  private readied = new WeakSet<object>();
+  private ownerCount = 0;
 
   /** Registers a ready instance. Without an owner it is permanent. */
   put<T>(type: Type<T>, instance: T, owner: string | null = PERMANENT): T {
@@ -63,8 +71,22 @@ class RegistryImpl {
     if (!entry.made) {
       entry.instance = entry.factory!();
       entry.made = true;
+      (entry.instance as Lifecycle | undefined)?.onInit?.();
     }
     return entry.instance as T;
+  }
+
+  /** Runs an instance's onReady once, however many views find it. */
+  markReady(instance: unknown): void {
+    if (typeof instance !== 'object' || instance === null || this.readied.has(instance)) return;
+    this.readied.add(instance);
+    (instance as Lifecycle).onReady?.();
+  }
+
+  /** A fresh owner id for something that is not a route, such as an open dialog. */
+  createOwnerId(prefix = 'owner'): string {
+    this.ownerCount += 1;
+    return `${prefix}-${this.ownerCount}`;
   }
 
   /** Removes one type's entry of an owner, disposing a made instance. */

@@ -1,0 +1,12 @@
+import { Loading } from '@/common/utils/loading';
+import { Logger } from '@/common/utils/logger';
+
+import { ErrorEntity } from './error_entity';
+
+/** Logs a transport failure and shows its error notice. */
+export function dealError(entity: ErrorEntity): void {
+  Logger.write(`dealError  error.code -> ${entity.code}, error.message -> ${entity.message}`, {
+    isError: true,
+  });
+  Loading.showError(entity.message);
+}

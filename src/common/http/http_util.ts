@@ -1,0 +1,105 @@
+import axios, { AxiosInstance, AxiosResponse } from 'axios';
+import { Platform } from 'react-native';
+
+import { AppConfig } from '@/common/values/app_config';
+
+import { CookieJar } from './cookie_jar';
+import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from './header_interceptor';
+import { LogInterceptor } from './log_interceptor';
+import { encodeParams, Params } from './params';
+import { IssuedContext } from './request_context';
+import { ResultInterceptor } from './result_interceptor';
+import { currentSession, SIGNED_OUT } from './session';
+
+export type { Params } from './params';
+export { HttpFailure, isHttpFailure } from './http_failure';
+export type { HttpFailureKind, HttpFailureResponse } from './http_failure';
+
+const FORM_TYPE = 'application/x-www-form-urlencoded';
+
+/** The one client of the pool service, made on first use and kept for the run. */
+export class HttpUtil {
+  private static _instance: HttpUtil | null = null;
+
+  readonly client: AxiosInstance;
+  /** Phones and tests keep cookies here; the browser build leaves them to the browser. */
+  readonly cookies = new CookieJar();
+  // One cancel signal passed with every request; nothing fires it.
+  private readonly cancel = new AbortController();
+  private readonly ownCookies = Platform.OS !== 'web';
+
+  private constructor() {
+    this.client = axios.create({
+      baseURL: AppConfig.baseUrl,
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: { 'Content-Type': FORM_TYPE },
+      responseType: 'json',
+      validateStatus: (status) => status >= 200 && status <= 299,
+      paramsSerializer: { serialize: (params) => encodeParams(params as Params) },
+      // Our own jar stands in for the platform's on phones, so the platform's is not used.
+      withCredentials: false,
+      transitional: {
+        clarifyTimeoutError: true,
+        silentJSONParsing: true,
+        forcedJSONParsing: true,
+        legacyInterceptorReqResOrdering: false,
+      },
+    });
+    // Request and answer pass the steps in this order: cookies, log, headers, result.
+    const { request, response } = this.client.interceptors;
+    if (this.ownCookies) {
+      request.use(this.cookies.onRequest);
+      response.use(this.cookies.onResponse, this.cookies.onError);
+    }
+    request.use(LogInterceptor.onRequest);
+    response.use(LogInterceptor.onResponse, LogInterceptor.onError);
+    request.use(HeaderInterceptor.onRequest);
+    request.use(ResultInterceptor.onRequest);
+    response.use(ResultInterceptor.onResponse, ResultInterceptor.onError);
+  }
+
+  static instance(): HttpUtil {
+    if (HttpUtil._instance === null) HttpUtil._instance = new HttpUtil();
+    return HttpUtil._instance;
+  }
+
+  /** Tests only: the next instance() starts afresh (new client, empty cookies). */
+  static resetForTests(): void {
+    HttpUtil._instance = null;
+  }
+
+  get(path: string, options: { queryParameters?: Params } = {}): Promise<AxiosResponse<unknown>> {
+    return this.client.get(path, {
+      params: options.queryParameters,
+      signal: this.cancel.signal,
+      issued: this.issue(),
+    });
+  }
+
+  post(path: string, data: Params | FormData = {}): Promise<AxiosResponse<unknown>> {
+    const isMultipart = typeof FormData !== 'undefined' && data instanceof FormData;
+    const headers: Record<string, string> = { ...this.getAuthorizationHeader() };
+    // A multipart body sets its own type with the boundary.
+    if (isMultipart) headers['Content-Type'] = 'multipart/form-data';
+    return this.client.post(path, isMultipart ? data : encodeParams(data as Params), {
+      headers,
+      signal: this.cancel.signal,
+      issued: this.issue(),
+      formParams: isMultipart ? undefined : (data as Params),
+    });
+  }
+
+  /** Always empty: the credential header is the header step's. */
+  getAuthorizationHeader(): Record<string, string> {
+    return {};
+  }
+
+  clearCookies(): void {
+    this.cookies.clear();
+  }
+
+  // Taken when the request is issued, before anything is awaited.
+  private issue(): IssuedContext {
+    return { signIn: currentSession()?.snapshot() ?? SIGNED_OUT, cookieEpoch: this.cookies.epoch };
+  }
+}

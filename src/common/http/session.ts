@@ -1,0 +1,40 @@
+// The sign-in state as the HTTP layer sees it. The user store installs itself here, so this layer
+// needs no import of the store (which itself calls the server through this layer).
+
+export type SignInSnapshot = {
+  readonly isLogin: boolean;
+  readonly isReadOnly: boolean;
+  readonly token: string;
+  readonly watchCode: string;
+};
+
+export const SIGNED_OUT: SignInSnapshot = Object.freeze({
+  isLogin: false,
+  isReadOnly: false,
+  token: '',
+  watchCode: '',
+});
+
+export interface SessionSource {
+  /** The sign-in state right now. */
+  snapshot(): SignInSnapshot;
+  /** Signs out when `carried` is still the current sign-in (or joins a sign-out already running). */
+  signOutIfCurrent(carried: SignInSnapshot): Promise<void>;
+}
+
+let provider: () => SessionSource | undefined = () => undefined;
+
+/** Called once by the user store's module: how to find the registered store, if any. */
+export function setSessionProvider(find: () => SessionSource | undefined): void {
+  provider = find;
+}
+
+export function currentSession(): SessionSource | undefined {
+  return provider();
+}
+
+/** The credential headers a request issued with this state carries. */
+export function credentialHeaders(state: SignInSnapshot): Record<string, string> {
+  if (!state.isLogin) return {};
+  return state.isReadOnly ? { WatchCode: state.watchCode } : { Authorization: `OAuth ${state.token}` };
+}

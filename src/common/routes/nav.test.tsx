@@ -1,0 +1,201 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+
+import type { RouteMiddleware } from '@/common/middlewares/route_middleware';
+import { Logger } from '@/common/utils/logger';
+import { Registry } from '@/common/utils/registry';
+
+import { Nav, navigationRef } from './nav';
+import { useController, type Bindings, type RouteEntry, type RouteScope } from './route_scope';
+import { EchoPage, renderRoutes } from './testing/nav_harness';
+
+let made = 0;
+const closed: number[] = [];
+
+class FormController {
+  readonly id = ++made;
+  count = 0;
+  constructor(readonly scope: RouteScope) {}
+  onClose() {
+    closed.push(this.id);
+  }
+}
+
+class FrameController {
+  readonly id = ++made;
+  onClose() {
+    closed.push(this.id);
+  }
+}
+
+const formBinding: Bindings = {
+  dependencies: (scope) => Registry.lazyPut(FormController, () => new FormController(scope), scope.key),
+};
+
+function FormPage() {
+  const controller = useController(FormController);
+  return (
+    <Text testID={`form-${controller.id}`}>
+      {controller.scope.name} #{controller.id}
+    </Text>
+  );
+}
+
+function FramePage() {
+  const controller = useController(FrameController);
+  return <Text testID="frame">frame #{controller.id}</Text>;
+}
+
+function SwitcherPage() {
+  const controller = useController(FrameController);
+  return (
+    <Pressable onPress={() => Nav.back('picked')}>
+      <Text testID="switcher">switcher of #{controller.id}</Text>
+    </Pressable>
+  );
+}
+
+const signedIn = { value: false };
+const authGuard: RouteMiddleware = { priority: 1, redirect: () => (signedIn.value ? null : '/login') };
+const welcomeGuard: RouteMiddleware = { priority: 1, redirect: () => '/splash' };
+const frameBinding = { dependencies: jest.fn((scope: RouteScope) => Registry.lazyPut(FrameController, () => new FrameController(), scope.key)) };
+
+const routes: RouteEntry[] = [
+  { name: '/', page: EchoPage, middlewares: [welcomeGuard] },
+  { name: '/splash', page: EchoPage },
+  { name: '/login', page: FormPage, binding: formBinding },
+  { name: '/detail', page: EchoPage },
+  { name: '/tab', page: FramePage, binding: frameBinding, middlewares: [authGuard] },
+  {
+    name: '/switch',
+    page: SwitcherPage,
+    binding: { dependencies: (s) => Registry.lazyPutShared(FrameController, () => new FrameController(), s.key) },
+  },
+];
+
+beforeAll(() => Logger.setSink(() => {}));
+
+beforeEach(() => {
+  Registry.reset();
+  made = 0;
+  closed.length = 0;
+  signedIn.value = false;
+  frameBinding.dependencies.mockClear();
+});
+
+const stack = () => Nav.stack();
+const run = async (step: () => unknown) => {
+  await act(async () => {
+    step();
+  });
+};
+
+describe('guards', () => {
+  test('the initial route is guarded like any named open', () => {
+    const { history } = renderRoutes(routes, '/');
+    expect(stack()).toEqual(['/splash']);
+    expect(history).toEqual(['/splash']);
+  });
+
+  test('a signed-out open of the frame shows the sign-in, whose binding runs and the frame one does not', async () => {
+    renderRoutes(routes, '/splash');
+    await run(() => Nav.offNamed('/tab', { arguments: 'dropped' }));
+    expect(stack()).toEqual(['/login']);
+    expect(screen.getByTestId('form-1', { includeHiddenElements: true })).toBeTruthy();
+    expect(frameBinding.dependencies).not.toHaveBeenCalled();
+  });
+
+  test('a signed-in open of the frame passes', async () => {
+    signedIn.value = true;
+    renderRoutes(routes, '/splash');
+    await run(() => Nav.offNamed('/tab'));
+    expect(stack()).toEqual(['/tab']);
+  });
+});
+
+test('history after push, replace, clear and pop', async () => {
+  const { history } = renderRoutes(routes, '/splash');
+  await run(() => Nav.offNamed('/login'));
+  expect(history).toEqual(['/login']);
+  await run(() => void Nav.toNamed('/detail'));
+  await run(() => void Nav.toNamed('/login'));
+  expect(history).toEqual(['/login', '/detail', '/login']);
+  await run(() => Nav.back());
+  // A pop takes out the first entry of that name: the list is kept by name only.
+  expect(history).toEqual(['/detail', '/login']);
+  await run(() => Nav.offAllNamed('/splash'));
+  expect(history).toEqual(['/splash']);
+  expect(stack()).toEqual(['/splash']);
+});
+
+test('each route instance gets its own controller, closed with its route', async () => {
+  renderRoutes(routes, '/login');
+  await run(() => void Nav.toNamed('/detail'));
+  // The way back to sign-in keeps the first sign-in beneath a new one.
+  await run(() => Nav.offNamedUntil('/login', '/login'));
+  expect(stack()).toEqual(['/login', '/login']);
+  expect(screen.getByTestId('form-1', { includeHiddenElements: true })).toBeTruthy();
+  expect(screen.getByTestId('form-2')).toBeTruthy();
+  await run(() => Nav.back());
+  expect(closed).toEqual([2]);
+  expect(Registry.find(FormController, stateKeys()[0]).id).toBe(1);
+});
+
+test('the frame and a screen above it share the frame controller', async () => {
+  signedIn.value = true;
+  renderRoutes(routes, '/tab');
+  const answer = Nav.toNamed<string>('/switch');
+  await act(async () => {});
+  expect(screen.getByTestId('switcher').props.children).toEqual(['switcher of #', 1]);
+  fireEvent.press(screen.getByTestId('switcher'));
+  await act(async () => {});
+  await expect(answer).resolves.toBe('picked');
+  expect(closed).toEqual([]);
+  expect(made).toBe(1);
+});
+
+describe('results', () => {
+  test.each([
+    ['closed with a result', () => Nav.back(true), true],
+    ['closed by the Back key', () => navigationRef.goBack(), undefined],
+    ['closed without a result', () => Nav.back(), undefined],
+    ['removed by clearing', () => Nav.offAllNamed('/splash'), undefined],
+  ])('the opener gets what the page hands back when %s', async (_case, close, expected) => {
+    renderRoutes(routes, '/splash');
+    const answer = Nav.toNamed('/detail');
+    await act(async () => {});
+    await run(close);
+    await expect(answer).resolves.toBe(expected);
+  });
+});
+
+test('arguments and parameters reach the page; a redirect drops them', async () => {
+  renderRoutes(routes, '/splash');
+  await run(() => void Nav.toNamed('/detail', { arguments: [1, 'a'], parameters: { showBack: '0' } }));
+  expect(screen.getByTestId('echo').props.children.join('')).toBe('/detail [1,"a"] {"showBack":"0"}');
+  await run(() => Nav.offNamed('/', { arguments: 'x', parameters: { showBack: '0' } }));
+  expect(stack()).toEqual(['/splash', '/splash']);
+  expect(screen.getAllByTestId('echo').at(-1)!.props.children.join('')).toBe('/splash null {}');
+});
+
+test('until closes the routes above the named one, and nothing when it is not open', async () => {
+  renderRoutes(routes, '/splash');
+  await run(() => void Nav.toNamed('/login'));
+  await run(() => void Nav.toNamed('/detail'));
+  await run(() => void Nav.toNamed('/detail'));
+  await run(() => Nav.until('/tab'));
+  expect(stack()).toEqual(['/splash', '/login', '/detail', '/detail']);
+  await run(() => Nav.until('/login'));
+  expect(stack()).toEqual(['/splash', '/login']);
+});
+
+test('offNamedUntil with no such route open clears the stack', async () => {
+  renderRoutes(routes, '/splash');
+  await run(() => void Nav.toNamed('/detail'));
+  await run(() => Nav.offNamedUntil('/login', '/tab'));
+  expect(stack()).toEqual(['/login']);
+});
+
+function stateKeys(): string[] {
+  return navigationRef.getRootState()!.routes.map((r) => r.key);
+}

@@ -1,0 +1,19 @@
+import type { LocalNotifications } from './local_notifications_types';
+
+// The browser's own notifications, where the browser has them.
+const hasNotification = () => typeof Notification !== 'undefined';
+
+const browserNotifications: LocalNotifications = {
+  async init() {},
+  async requestPermission() {
+    if (!hasNotification()) return false;
+    return (await Notification.requestPermission()) === 'granted';
+  },
+  async show(title, body) {
+    if (hasNotification() && Notification.permission === 'granted') new Notification(title, { body });
+  },
+};
+
+export function localNotifications(): LocalNotifications {
+  return browserNotifications;
+}

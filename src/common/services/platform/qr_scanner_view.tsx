@@ -1,0 +1,1 @@
+export { CameraScannerView as QrScannerView } from './camera_scanner_view';

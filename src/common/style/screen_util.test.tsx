@@ -1,0 +1,36 @@
+import { act, render, screen } from '@testing-library/react-native';
+import { observer } from 'mobx-react-lite';
+import { Dimensions, Text } from 'react-native';
+
+import { h, sp, w } from './screen_util';
+
+function setWindow(width: number, height: number) {
+  act(() => {
+    Dimensions.set({ window: { width, height, scale: 2, fontScale: 1 }, screen: { width, height, scale: 2, fontScale: 1 } });
+  });
+}
+
+afterEach(() => setWindow(375, 812));
+
+test.each([
+  [375, 812, 100, 100, 16],
+  [750, 1624, 200, 200, 32],
+  [390, 844, 104, 103.94, 16.64],
+  // A window not laid out yet counts as the design screen.
+  [0, 0, 100, 100, 16],
+])('on a %d × %d window, 100 wide is %d, 100 high is %d, 16 points are %d', (width, height, ww, hh, font) => {
+  setWindow(width, height);
+  expect(w(100)).toBeCloseTo(ww, 2);
+  expect(h(100)).toBeCloseTo(hh, 2);
+  expect(sp(16)).toBeCloseTo(font, 2);
+});
+
+test('a view sized in design units redraws when the window changes', () => {
+  const Box = observer(function Box() {
+    return <Text testID="box">{w(375)}</Text>;
+  });
+  render(<Box />);
+  expect(screen.getByTestId('box')).toHaveTextContent('375');
+  setWindow(414, 896);
+  expect(screen.getByTestId('box')).toHaveTextContent('414');
+});

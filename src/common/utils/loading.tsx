@@ -1,0 +1,138 @@
+import { action, makeObservable, observable } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+
+export type LoadingMode = 'hidden' | 'loading' | 'success' | 'error';
+
+export const LOADING_TEXT = 'Loading...';
+export const NOTICE_DURATION_MS = 2000;
+
+// One overlay for the app: a request shows it, its answer hides it. Not counted: overlapping
+// requests share it, and the first answer hides it.
+class LoadingState {
+  mode: LoadingMode = 'hidden';
+  text = '';
+  private timer: ReturnType<typeof setTimeout> | null = null;
+
+  constructor() {
+    makeObservable<LoadingState, 'set'>(this, { mode: observable, text: observable, set: action });
+  }
+
+  show(): void {
+    this.set('loading', LOADING_TEXT);
+  }
+
+  dismiss(): void {
+    this.set('hidden', '');
+  }
+
+  notice(mode: 'success' | 'error', text: string): void {
+    this.set(mode, text);
+    this.timer = setTimeout(() => {
+      this.timer = null;
+      this.set('hidden', '');
+    }, NOTICE_DURATION_MS);
+  }
+
+  private set(mode: LoadingMode, text: string): void {
+    if (this.timer !== null) {
+      clearTimeout(this.timer);
+      this.timer = null;
+    }
+    this.mode = mode;
+    this.text = text;
+  }
+}
+
+const state = new LoadingState();
+
+export const Loading = {
+  /** Shows the blocking overlay with "Loading..."; touches beneath are held off. */
+  show(): void {
+    state.show();
+  },
+  /** Hides the overlay or notice and lets touches through. */
+  dismiss(): void {
+    state.dismiss();
+  },
+  /** A two-second error notice (cross icon); it does not block touches. */
+  showError(text: string): void {
+    state.notice('error', text);
+  },
+  /** A two-second success notice (check icon); it does not block touches. */
+  showSuccess(text: string): void {
+    state.notice('success', text);
+  },
+  get mode(): LoadingMode {
+    return state.mode;
+  },
+  get text(): string {
+    return state.text;
+  },
+};
+
+const RING_SIZE = 35;
+const RING_WIDTH = 2;
+
+function Ring() {
+  const turn = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    const loop = Animated.loop(
+      Animated.timing(turn, { toValue: 1, duration: 900, easing: Easing.linear, useNativeDriver: true }),
+    );
+    loop.start();
+    return () => loop.stop();
+  }, [turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  return <Animated.View style={[styles.ring, { transform: [{ rotate }] }]} />;
+}
+
+/** Mounted once above everything by the root view. */
+export const LoadingHost = observer(function LoadingHost() {
+  const { mode, text } = state;
+  if (mode === 'hidden') return null;
+  if (mode === 'loading') {
+    return (
+      <View style={[styles.layer, styles.blocking]} testID="loading-overlay">
+        <View style={styles.box}>
+          <Ring />
+          <Text style={styles.text}>{text}</Text>
+        </View>
+      </View>
+    );
+  }
+  return (
+    <View style={[styles.layer, styles.passThrough]} testID="loading-notice">
+      <View style={styles.box}>
+        <Text style={styles.icon}>{mode === 'error' ? '\u2715' : '\u2713'}</Text>
+        {text !== '' && <Text style={styles.text}>{text}</Text>}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
+  // Held-off touches: the layer covers the screen but draws no dimming.
+  blocking: { pointerEvents: 'auto' },
+  passThrough: { pointerEvents: 'none' },
+  box: {
+    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    borderRadius: 10,
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    alignItems: 'center',
+    maxWidth: '80%',
+  },
+  ring: {
+    width: RING_SIZE,
+    height: RING_SIZE,
+    borderRadius: RING_SIZE / 2,
+    borderWidth: RING_WIDTH,
+    borderColor: '#FFFFFF',
+    borderTopColor: 'transparent',
+  },
+  icon: { color: '#FFFFFF', fontSize: 30, lineHeight: 35 },
+  text: { color: '#FFFFFF', fontSize: 14, marginTop: 10, textAlign: 'center' },
+});

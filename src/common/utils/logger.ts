@@ -1,0 +1,128 @@
+// The one developer-log writer. Nothing that reaches the log may carry a credential: objects go
+// through maskSecrets, and every written text is scrubbed of sign-in headers and watch-link codes.
+
+export const MASK = '***';
+
+// Compared case-insensitively. "code" and "url" cover verification codes, watch codes and
+// watch links (a link's url embeds its code); cookies may hold a session.
+const SECRET_KEYS = new Set([
+  'authorization',
+  'watchcode',
+  'password',
+  'oldpassword',
+  'newpassword',
+  'client_secret',
+  'verify_code',
+  'code',
+  'url',
+  'access_token',
+  'refresh_token',
+  'cookie',
+  'set-cookie',
+]);
+
+// Envelope members that are safe at the top of an answer ("code" there is the status, not a secret).
+const ENVELOPE_KEYS = new Set(['code', 'message', 'errCode']);
+
+const TEXT_PATTERNS: [RegExp, string][] = [
+  [/(OAuth|Bearer)\s+[^\s",;]+/gi, `$1 ${MASK}`],
+  [/\/watch\/[^\s"'&?#,;)]+/gi, `/watch/${MASK}`],
+];
+
+/** Scrubs credentials that may sit inside free text (messages, addresses). */
+export function maskText(text: string): string {
+  return TEXT_PATTERNS.reduce((out, [pattern, replacement]) => out.replace(pattern, replacement), text);
+}
+
+export function isSecretKey(key: string): boolean {
+  return SECRET_KEYS.has(key.toLowerCase());
+}
+
+type FormLike = { entries(): IterableIterator<[string, unknown]> };
+
+function isFormLike(value: object): value is FormLike {
+  return typeof (value as Partial<FormLike>).entries === 'function' && !(value instanceof Map);
+}
+
+function maskValue(value: unknown, seen: WeakSet<object>): unknown {
+  if (typeof value === 'string') return maskText(value);
+  if (typeof value !== 'object' || value === null) return value;
+  if (seen.has(value)) return '[circular]';
+  seen.add(value);
+  if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
+  if (value instanceof URLSearchParams || isFormLike(value)) {
+    const out: [string, unknown][] = [];
+    for (const [key, item] of value.entries()) {
+      out.push([key, isSecretKey(key) ? MASK : typeof item === 'string' ? maskText(item) : '[file]']);
+    }
+    return out;
+  }
+  const out: Record<string, unknown> = {};
+  for (const [key, item] of Object.entries(value)) {
+    out[key] = isSecretKey(key) ? MASK : maskValue(item, seen);
+  }
+  return out;
+}
+
+/**
+ * A copy of `value` fit for the log: every secret member replaced by a mask, at any depth.
+ * With `envelope`, the answer envelope's own "code", "message" and "errCode" stay readable.
+ */
+export function maskSecrets(value: unknown, options: { envelope?: boolean } = {}): unknown {
+  const seen = new WeakSet<object>();
+  if (options.envelope && typeof value === 'object' && value !== null && !Array.isArray(value)) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) {
+      out[key] = ENVELOPE_KEYS.has(key)
+        ? maskValue(item, seen)
+        : isSecretKey(key)
+          ? MASK
+          : maskValue(item, seen);
+    }
+    return out;
+  }
+  return maskValue(value, seen);
+}
+
+/** JSON text of a masked copy; falls back to String() for what JSON cannot show. */
+export function describeMasked(value: unknown, options: { envelope?: boolean } = {}): string {
+  const masked = maskSecrets(value, options);
+  if (typeof masked === 'string') return masked;
+  try {
+    return JSON.stringify(masked) ?? String(masked);
+  } catch {
+    return maskText(String(masked));
+  }
+}
+
+export const LOG_LINE_WIDTH = 140;
+
+export type LogSink = (line: string) => void;
+
+const consoleSink: LogSink = (line) => console.log(line);
+let sink: LogSink = consoleSink;
+
+export const Logger = {
+  /** Queues one line "** text. isError: [flag]" for the next microtask. */
+  write(text: string, opts: { isError?: boolean } = {}): void {
+    const line = `** ${maskText(text)}. isError: [${opts.isError === true}]`;
+    queueMicrotask(() => sink(line));
+  },
+
+  /** Like write, for long texts: one line per text line, each at most `width` characters. */
+  writeWrapped(text: string, opts: { isError?: boolean; width?: number } = {}): void {
+    const width = opts.width ?? LOG_LINE_WIDTH;
+    for (const line of text.split('\n')) {
+      for (let i = 0; i < Math.max(line.length, 1); i += width) {
+        Logger.write(line.slice(i, i + width), { isError: opts.isError });
+      }
+    }
+  },
+
+  /** Where lines go (the console unless a test captures them); returns the previous sink. */
+  setSink(next: LogSink | null): LogSink {
+    const previous = sink;
+    sink = next ?? consoleSink;
+    return previous;
+  },
+};

@@ -1,0 +1,83 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { CountryCode } from '@/common/entities/country_code';
+import { useTr } from '@/common/langs/translation_service';
+import { Nav } from '@/common/routes/nav';
+import { useController } from '@/common/routes/route_scope';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+import { circleInputTextEdit } from '@/common/widgets/circle_input_text_edit';
+
+import { ChoosePhoneCodeController } from './controller';
+import { isSameCountry } from './country_code_search';
+
+const BLUE = '#1263FF';
+
+function CountryRow({ entry, selected, onPress }: { entry: CountryCode; selected: boolean; onPress: () => void }) {
+  const textStyle = selected ? AppTextStyle.contentBoldTextStyle : AppTextStyle.contentSmallTextStyle;
+  return (
+    <Pressable onPress={onPress} testID={`country-row-${entry.abbr ?? ''}`} accessibilityRole="button" accessibilityState={{ selected }}>
+      <View style={styles.row}>
+        <Text style={textStyle}>{entry.nameEn ?? ''}</Text>
+        <View style={styles.grow} />
+        <Text style={textStyle}>{`+${entry.phoneCode ?? ''}`}</Text>
+        {selected ? <Ionicons name="checkmark-circle" size={w(18)} color={BLUE} style={styles.check} testID="country-selected" /> : null}
+      </View>
+      <View style={styles.divider} />
+    </Pressable>
+  );
+}
+
+const CountryList = observer(function CountryList({ controller }: { controller: ChoosePhoneCodeController }) {
+  const selected = controller.state.countryCode;
+  return (
+    <FlatList
+      style={styles.list}
+      data={controller.state.filteredCountryCodeList.slice()}
+      keyExtractor={(_item, index) => String(index)}
+      keyboardShouldPersistTaps="handled"
+      renderItem={({ item }) => (
+        <CountryRow entry={item} selected={isSameCountry(item, selected)} onPress={() => controller.onCountryCodeSelected(item)} />
+      )}
+    />
+  );
+});
+
+export function ChoosePhoneCodePage() {
+  const tr = useTr();
+  const controller = useController(ChoosePhoneCodeController);
+  return (
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="choose-phone-code-page">
+      <View style={styles.appBar}>
+        <Pressable onPress={() => Nav.back()} style={styles.back} testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back">
+          <Ionicons name="chevron-back" size={24} color="#000000" />
+        </Pressable>
+        <Text style={AppTextStyle.appBarTitleStyle}>{tr('select_country_region')}</Text>
+      </View>
+      <View style={styles.band} />
+      <View style={styles.panel}>
+        {circleInputTextEdit(controller.searchController, tr('search_hint'), 'visible-password', {
+          margin: { marginLeft: w(20), marginRight: w(20), marginTop: h(24) },
+          testID: 'country-search',
+        })}
+        <CountryList controller={controller} />
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+  band: { height: h(16), backgroundColor: '#F5F6FA' },
+  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  list: { flex: 1, marginHorizontal: w(16) },
+  row: { flexDirection: 'row', alignItems: 'center', paddingTop: h(12) },
+  grow: { flex: 1 },
+  check: { marginLeft: w(8) },
+  divider: { height: 1, backgroundColor: '#EDF2EF', marginTop: h(12) },
+});

@@ -1,0 +1,145 @@
+import { action, makeObservable } from 'mobx';
+
+import type { UserAPI } from '@/common/apis/user_api';
+import { CountryCode } from '@/common/entities/country_code';
+import { LoginNormalRequestEntity } from '@/common/entities/login_normal_request_entity';
+import { tr } from '@/common/langs/translation_service';
+import { Nav } from '@/common/routes/nav';
+import type { RouteScope } from '@/common/routes/route_scope';
+import { UserStore } from '@/common/store/user_store';
+import { Loading } from '@/common/utils/loading';
+import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
+import { TextController } from '@/common/widgets/text_controller';
+
+import { LoginNormalState } from './state';
+import { readTokenRefusal } from './token_refusal';
+
+/** A second Back press within this time leaves the screen. */
+export const DOUBLE_BACK_MS = 1000;
+
+/** Password sign-in by e-mail address or calling code and phone number. */
+export class LoginNormalController {
+  readonly state: LoginNormalState;
+  readonly phoneController = new TextController();
+  readonly emailController = new TextController();
+  readonly passwordController = new TextController();
+
+  constructor(
+    private readonly userAPI: UserAPI,
+    private readonly scope: Pick<RouteScope, 'arguments'>,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    this.state = new LoginNormalState(now());
+    makeObservable(this, {
+      changeLoginType: action,
+      dealArguments: action,
+      setCountryCode: action,
+      handleBackPressed: action,
+    });
+  }
+
+  onReady(): void {
+    this.dealArguments();
+  }
+
+  /** "+", the calling code and the number as typed, or the e-mail address as typed. */
+  get loginName(): string {
+    if (this.state.isUseEmail) return this.emailController.text;
+    return `+${this.state.countryCode.phoneCode ?? ''}${this.phoneController.text}`;
+  }
+
+  async handleLogIn(): Promise<void> {
+    if (!this.state.formKey.validate()) return;
+    const username = this.loginName;
+    const password = this.passwordController.text;
+    let token: string;
+    try {
+      token = await this.userAPI.loginNormal(new LoginNormalRequestEntity({ username, password }));
+    } catch (failure) {
+      await this.handleRefusal(failure, username, password);
+      return;
+    }
+    void this.loginToMain(token).catch(shownAlready);
+  }
+
+  /** Runs after the server-access layer's notice; may replace it or ask for a second factor. */
+  private async handleRefusal(failure: unknown, username: string, password: string): Promise<void> {
+    const refusal = readTokenRefusal(failure);
+    if (!refusal) return;
+    if (refusal.kind === 'pwd_hint') {
+      Loading.showError(tr('pwd_hint'));
+      return;
+    }
+    const result = await showLoginAuthDialog(refusal.errorCode, this.state.isUseEmail, username);
+    if (!result) return;
+    const [code, codeId, kind] = result;
+    let token: string;
+    try {
+      token = await this.userAPI.loginNormalByCode(username, password, code, codeId, kind);
+    } catch {
+      // Shown by the server-access layer; the user may sign in again.
+      return;
+    }
+    void this.loginToMain(token).catch(shownAlready);
+  }
+
+  async loginToMain(token: string): Promise<void> {
+    if (token === '') return;
+    const store = UserStore.to;
+    await store.setToken(token);
+    // The token is held now, so the profile request carries it.
+    await store.getUser();
+    // Nothing stays beneath the frame: its double Back leaves the app, no sign-in screen comes back.
+    Nav.offAllNamed('/tab');
+  }
+
+  changeLoginType(): void {
+    this.state.isUseEmail = !this.state.isUseEmail;
+  }
+
+  async handleNavPhoneCode(): Promise<void> {
+    const chosen = await Nav.toNamed<unknown>('/choose_phone_code', { arguments: this.state.countryCode });
+    if (chosen instanceof CountryCode) this.setCountryCode(chosen);
+  }
+
+  setCountryCode(countryCode: CountryCode): void {
+    this.state.countryCode = countryCode;
+  }
+
+  handleNavRegister(): void {
+    void Nav.toNamed('/register_invitation_code');
+  }
+
+  handleNavForgotPassword(): void {
+    void Nav.toNamed('/reset_pwd');
+  }
+
+  handleNavLoginByUrl(): void {
+    void Nav.toNamed('/login_url');
+  }
+
+  /** The prefill of the password-reset screen: [isUseEmail, e-mail, CountryCode, phone]. */
+  dealArguments(): void {
+    const args = this.scope.arguments;
+    if (!Array.isArray(args) || args.length !== 4) return;
+    const [isUseEmail, email, countryCode, phone] = args as unknown[];
+    this.state.isUseEmail = isUseEmail === true;
+    if (this.state.isUseEmail) {
+      if (typeof email === 'string') this.emailController.setText(email);
+    } else {
+      if (countryCode instanceof CountryCode) this.state.countryCode = countryCode;
+      if (typeof phone === 'string') this.phoneController.setText(phone);
+    }
+  }
+
+  /** Back key: true when the screen may close (a second press within a second). */
+  handleBackPressed(): boolean {
+    const now = this.now();
+    if (now.getTime() - this.state.lastPressedTime.getTime() <= DOUBLE_BACK_MS) return true;
+    this.state.lastPressedTime = now;
+    return false;
+  }
+}
+
+// A failed profile request was shown by the server-access layer; the stored sign-in opens the frame next start.
+function shownAlready(): void {}

@@ -1,0 +1,139 @@
+import { NavigationContext } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useContext, useEffect } from 'react';
+import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useTr } from '@/common/langs/translation_service';
+import { useController } from '@/common/routes/route_scope';
+import { AppSpace } from '@/common/style/app_space';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+import { EmailValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
+import { btnFlatButtonWidget, buildLogo, buildNextBtn } from '@/common/widgets/buttons';
+import { Form } from '@/common/widgets/form';
+import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
+
+import { LoginNormalController } from './controller';
+
+const BLUE = '#1263FF';
+
+const CountryCodeButton = observer(function CountryCodeButton({ controller }: { controller: LoginNormalController }) {
+  return btnFlatButtonWidget(() => void controller.handleNavPhoneCode(), `+${controller.state.countryCode.phoneCode ?? ''}`, w(48), {
+    bgColor: '#FFFFFF',
+    borderRadius: 6,
+    fontColor: BLUE,
+    fontSize: 14,
+    fontWeight: 'bold',
+    height: h(28),
+    testID: 'login-country-code',
+  });
+});
+
+const AccountBlock = observer(function AccountBlock({ controller }: { controller: LoginNormalController }) {
+  const tr = useTr();
+  if (controller.state.isUseEmail) {
+    return (
+      <View key="email">
+        <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{tr('email')}</Text>
+        <InputTextFieldNoTitle
+          testID="login-email"
+          controller={controller.emailController}
+          hintText={tr('email')}
+          keyboardType="email-address"
+          textInputAction="next"
+          validator={new MultiValidator([new RequiredValidator(tr('et_email_error_empty')), new EmailValidator(tr('et_email_error_illegal'))]).fn}
+        />
+      </View>
+    );
+  }
+  return (
+    <View key="phone">
+      <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{tr('phone_number')}</Text>
+      <InputTextFieldNoTitle
+        testID="login-phone"
+        controller={controller.phoneController}
+        hintText={tr('phone_number')}
+        keyboardType="phone-pad"
+        textInputAction="next"
+        prefixIcon={<CountryCodeButton controller={controller} />}
+        validator={new RequiredValidator(tr('et_phone_error_empty')).fn}
+      />
+    </View>
+  );
+});
+
+const ModeLink = observer(function ModeLink({ controller }: { controller: LoginNormalController }) {
+  const tr = useTr();
+  return (
+    <Pressable onPress={() => controller.changeLoginType()} testID="login-mode-link" style={styles.modeLink}>
+      <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>
+        {tr(controller.state.isUseEmail ? 'use_phone_number' : 'use_email')}
+      </Text>
+    </Pressable>
+  );
+});
+
+/** Android's Back key: the first press is remembered, a second one within a second leaves. */
+function useDoubleBack(controller: LoginNormalController) {
+  const navigation = useContext(NavigationContext);
+  useEffect(() => {
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (navigation && !navigation.isFocused()) return false;
+      return !controller.handleBackPressed();
+    });
+    return () => sub.remove();
+  }, [controller, navigation]);
+}
+
+export const LoginNormalPage = observer(function LoginNormalPage() {
+  const tr = useTr();
+  const controller = useController(LoginNormalController);
+  useDoubleBack(controller);
+  return (
+    <SafeAreaView style={styles.page} testID="login-normal-page">
+      <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
+        <View style={styles.logo}>{buildLogo({ withBack: false })}</View>
+        <Form controller={controller.state.formKey}>
+          <View style={styles.form}>
+            <AccountBlock controller={controller} />
+            <ModeLink controller={controller} />
+            <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{tr('password')}</Text>
+            <InputTextFieldNoTitle
+              testID="login-password"
+              controller={controller.passwordController}
+              hintText={tr('password')}
+              obscureText
+              keyboardType="visible-password"
+              textInputAction="next"
+              autofocus
+              validator={new RequiredValidator(tr('et_pwd_error_empty')).fn}
+            />
+            <Pressable onPress={() => controller.handleNavForgotPassword()} testID="login-forgot-password" style={styles.forgot}>
+              <Text style={[AppTextStyle.secondaryTextStyle, styles.link, styles.underline]}>{tr('forgot_password')}</Text>
+            </Pressable>
+          </View>
+        </Form>
+        {buildNextBtn(tr('sign_in'), () => void controller.handleLogIn(), { testID: 'login-sign-in' })}
+        <Pressable onPress={() => controller.handleNavRegister()} testID="login-sign-up" style={styles.bottomLink}>
+          <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>{tr('sign_up')}</Text>
+        </Pressable>
+        <Pressable onPress={() => controller.handleNavLoginByUrl()} testID="login-watch-link" style={styles.bottomLink}>
+          <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>{tr('watch_read_only')}</Text>
+        </Pressable>
+      </ScrollView>
+    </SafeAreaView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  logo: { alignItems: 'center' },
+  form: { marginHorizontal: AppSpace.loginFormMarginHorizontal, paddingTop: AppSpace.loginFormPaddingTop },
+  label: { marginTop: AppSpace.loginFormEtMarginEtTop, marginBottom: AppSpace.loginFormEtMarginLabelTop },
+  modeLink: { alignSelf: 'flex-end', marginTop: AppSpace.loginFormTvBtnMarginEtTop },
+  link: { color: BLUE },
+  underline: { textDecorationLine: 'underline' },
+  forgot: { alignSelf: 'flex-end', marginTop: AppSpace.loginFormTvBtnMarginEtTop },
+  bottomLink: { alignSelf: 'center', marginTop: AppSpace.loginFormTvBtnMarginEtTop, padding: w(4) },
+});

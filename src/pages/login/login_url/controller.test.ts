@@ -1,0 +1,132 @@
+import type { UserAPI } from '@/common/apis/user_api';
+import { LocalWatcher } from '@/common/entities/local_watcher';
+import { tr } from '@/common/langs/translation_service';
+import { Nav } from '@/common/routes/nav';
+import { UserStore } from '@/common/store/user_store';
+import { Registry } from '@/common/utils/registry';
+import { toastInfo } from '@/common/widgets/overlay_store';
+
+import { LoginByUrlController } from './controller';
+
+jest.mock('@/common/routes/nav', () => ({
+  Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
+}));
+jest.mock('@/common/widgets/overlay_store', () => ({ toastInfo: jest.fn() }));
+
+const nav = jest.mocked(Nav);
+const api = { loginByUrl: jest.fn() };
+let store: { localWatcherList: string[]; saveLocalWatcher: jest.Mock };
+
+function link(name: string, code: string | undefined, url = `https://pool.example/watch/${code}`): LocalWatcher {
+  return new LocalWatcher({ name, code, url, power: ['overview'] });
+}
+
+const stored = (w: LocalWatcher) => JSON.stringify(w.toJson());
+
+async function ready(parameters: Record<string, string> = {}) {
+  const c = new LoginByUrlController(api as unknown as UserAPI, { parameters });
+  await c.onReady();
+  return c;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  store = { localWatcherList: [], saveLocalWatcher: jest.fn() };
+  Registry.reset();
+  Registry.put(UserStore, store as unknown as UserStore);
+});
+
+describe('opening', () => {
+  test('shows the saved links newest first, skipping one that cannot be read', async () => {
+    store.localWatcherList = [stored(link('a', 'c1')), '{broken', stored(link('b', 'c2')), stored(link('c', 'c3'))];
+    const c = await ready();
+    expect(c.state.localWatcherList.map((w) => w.name)).toEqual(['c', 'b', 'a']);
+  });
+
+  test.each([
+    [{ showBack: '0' }, true],
+    [{ showBack: '1' }, false],
+    [{ showBack: 'no' }, false],
+    [{}, false],
+  ])('"showBack" %j: the back arrow leads to the password sign-in: %s', async (parameters, toLogin) => {
+    const c = await ready(parameters);
+    c.handleBack();
+    if (toLogin) {
+      expect(nav.offNamed).toHaveBeenCalledWith('/login_normal');
+      expect(nav.back).not.toHaveBeenCalled();
+    } else {
+      expect(nav.back).toHaveBeenCalled();
+      expect(nav.offNamed).not.toHaveBeenCalled();
+    }
+  });
+});
+
+describe('signing in', () => {
+  test('the watch code is the text after the last "/watch/", sent unchanged', async () => {
+    api.loginByUrl.mockResolvedValue(link('farm', 'abc'));
+    const c = await ready();
+    c.urlController.setText('my farm: https://pool.example/watch/old/watch/abc?x=1 ');
+    await c.handleLogInByUrl();
+    expect(api.loginByUrl).toHaveBeenCalledWith('abc?x=1 ');
+  });
+
+  test('a known link is stored as the service returned it and opens the frame alone', async () => {
+    const returned = link('farm', 'abc');
+    api.loginByUrl.mockResolvedValue(returned);
+    const c = await ready();
+    c.urlController.setText('https://pool.example/watch/abc');
+    await c.handleLogInByUrl();
+    expect(store.saveLocalWatcher).toHaveBeenCalledWith(returned);
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/local_tab');
+  });
+
+  test.each([
+    ['an empty code', 'https://pool.example/watch/', undefined, 'et_url_error_illegal', false],
+    ['an unknown link', 'https://pool.example/watch/zzz', null, 'et_url_error_wrong', true],
+    ['a link without code', 'https://pool.example/watch/zzz', link('x', ''), undefined, true],
+  ])('%s: not signed in', async (_name, text, answer, toast, asked) => {
+    api.loginByUrl.mockResolvedValue(answer);
+    const c = await ready();
+    c.urlController.setText(text);
+    await c.handleLogInByUrl();
+    expect(api.loginByUrl).toHaveBeenCalledTimes(asked ? 1 : 0);
+    expect(jest.mocked(toastInfo).mock.calls).toEqual(toast ? [[tr(toast)]] : []);
+    expect(store.saveLocalWatcher).not.toHaveBeenCalled();
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a refused check leaves the screen as it was', async () => {
+    api.loginByUrl.mockRejectedValue(new Error('shown by the HTTP layer'));
+    const c = await ready();
+    c.urlController.setText('https://pool.example/watch/abc');
+    await expect(c.handleLogInByUrl()).resolves.toBeUndefined();
+    expect(store.saveLocalWatcher).not.toHaveBeenCalled();
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a saved row is checked again; one without a code does nothing', async () => {
+    api.loginByUrl.mockResolvedValue(link('farm', 'c1'));
+    const c = await ready();
+    await c.onItemSelected(link('farm', ''));
+    expect(api.loginByUrl).not.toHaveBeenCalled();
+    await c.onItemSelected(link('farm', 'c1'));
+    expect(api.loginByUrl).toHaveBeenCalledWith('c1');
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/local_tab');
+  });
+});
+
+describe('the QR button', () => {
+  test.each([
+    ['https://pool.example/watch/q1', 'https://pool.example/watch/q1'],
+    ['', 'typed'],
+    [undefined, 'typed'],
+  ])('a scan result %j leaves %j in the field', async (scanned, field) => {
+    nav.toNamed.mockResolvedValue(scanned);
+    const c = await ready();
+    c.urlController.setText('typed');
+    await c.handleNavScanQr();
+    expect(nav.toNamed).toHaveBeenCalledWith('/scan_url');
+    expect(c.urlController.text).toBe(field);
+    expect(api.loginByUrl).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,91 @@
+import { action, makeObservable } from 'mobx';
+
+import type { UserAPI } from '@/common/apis/user_api';
+import { LocalWatcher } from '@/common/entities/local_watcher';
+import { tr } from '@/common/langs/translation_service';
+import { Nav } from '@/common/routes/nav';
+import type { RouteScope } from '@/common/routes/route_scope';
+import { UserStore } from '@/common/store/user_store';
+import { toastInfo } from '@/common/widgets/overlay_store';
+import { TextController } from '@/common/widgets/text_controller';
+
+import { LoginByUrlState } from './state';
+import { watchCodeOf } from './watch_code';
+
+/** Sign-in by watch link: typed, scanned or chosen among the links used before. */
+export class LoginByUrlController {
+  readonly state = new LoginByUrlState();
+  readonly urlController = new TextController();
+
+  constructor(
+    private readonly userAPI: UserAPI,
+    private readonly scope: Pick<RouteScope, 'parameters'>,
+  ) {
+    makeObservable<LoginByUrlController, 'readShowBack'>(this, { getLocalWatcherList: action, readShowBack: action });
+  }
+
+  async onReady(): Promise<void> {
+    await this.getLocalWatcherList();
+    this.readShowBack();
+  }
+
+  /** Newest first; an entry that no longer reads as a link is left out. */
+  async getLocalWatcherList(): Promise<void> {
+    const stored = UserStore.to.localWatcherList;
+    const list: LocalWatcher[] = [];
+    for (let i = stored.length - 1; i >= 0; i--) {
+      try {
+        list.push(LocalWatcher.fromJson(JSON.parse(stored[i])));
+      } catch {
+        // Written only by this app; a damaged entry is skipped rather than hiding the others.
+      }
+    }
+    this.state.localWatcherList = list;
+  }
+
+  async handleLogInByUrl(): Promise<void> {
+    if (!this.state.formKey.validate()) return;
+    const code = watchCodeOf(this.urlController.text);
+    if (code === '') {
+      void toastInfo(tr('et_url_error_illegal'));
+      return;
+    }
+    await this.loginByUrl(code).catch(shownAlready);
+  }
+
+  /** Rejects when the check fails; the server-access layer has shown why. */
+  async loginByUrl(code: string | undefined): Promise<void> {
+    if (!code) return;
+    const watcher = await this.userAPI.loginByUrl(code);
+    if (watcher === null) {
+      void toastInfo(tr('et_url_error_wrong'));
+      return;
+    }
+    if (!watcher.code) return;
+    // The flags and the watch code take effect at once; the frame's guard and first requests read them.
+    void UserStore.to.saveLocalWatcher(watcher);
+    // Nothing stays beneath the frame, so its double Back leaves the app.
+    Nav.offAllNamed('/local_tab');
+  }
+
+  async onItemSelected(watcher: LocalWatcher): Promise<void> {
+    if (watcher.code) await this.loginByUrl(watcher.code).catch(shownAlready);
+  }
+
+  async handleNavScanQr(): Promise<void> {
+    const scanned = await Nav.toNamed<unknown>('/scan_url');
+    if (typeof scanned === 'string' && scanned !== '') this.urlController.setText(scanned);
+  }
+
+  handleBack(): void {
+    if (this.state.backToLogin) Nav.offNamed('/login_normal');
+    else Nav.back();
+  }
+
+  private readShowBack(): void {
+    this.state.backToLogin = (this.scope.parameters.showBack ?? '1') === '0';
+  }
+}
+
+// The server-access layer reports a failed check itself; the screen stays as it was.
+function shownAlready(): void {}

@@ -1,0 +1,106 @@
+import { Ionicons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { LocalWatcher } from '@/common/entities/local_watcher';
+import { useTr } from '@/common/langs/translation_service';
+import { useController } from '@/common/routes/route_scope';
+import { AppSpace } from '@/common/style/app_space';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/utils/validators';
+import { buildBackBtn, buildLogo, buildNextBtn } from '@/common/widgets/buttons';
+import { Form } from '@/common/widgets/form';
+import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
+
+import { LoginByUrlController } from './controller';
+
+const BLUE = '#1263FF';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const BTC_ICON = require('../../../../assets/images/btc.png');
+
+function SavedLinkRow({ watcher, onPress }: { watcher: LocalWatcher; onPress: () => void }) {
+  const tr = useTr();
+  return (
+    <Pressable onPress={onPress} style={styles.row} testID="login-url-saved" accessibilityRole="button">
+      <Image source={BTC_ICON} style={styles.icon} />
+      <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyle.contentBigTextStyle, styles.rowText]}>
+        {`${watcher.name ?? ''}(${tr('watch_read_only1')})`}
+      </Text>
+    </Pressable>
+  );
+}
+
+const SavedLinks = observer(function SavedLinks({ controller }: { controller: LoginByUrlController }) {
+  return (
+    <FlatList
+      style={styles.list}
+      data={controller.state.localWatcherList.slice()}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <SavedLinkRow watcher={item} onPress={() => void controller.onItemSelected(item)} />}
+    />
+  );
+});
+
+export function LoginByUrlPage() {
+  const tr = useTr();
+  const controller = useController(LoginByUrlController);
+  const validator = new MultiValidator([
+    new RequiredValidator(tr('et_url_error_empty')),
+    new PatternValidator('(?=/watch/)', tr('et_url_error_illegal')),
+  ]).fn;
+  return (
+    <SafeAreaView style={styles.page} testID="login-url-page">
+      {buildBackBtn({ onTap: () => controller.handleBack() })}
+      <View style={styles.logo}>{buildLogo()}</View>
+      <Form controller={controller.state.formKey}>
+        <View style={styles.form}>
+          <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{tr('watchers')}</Text>
+          <InputTextFieldNoTitle
+            testID="login-url-field"
+            controller={controller.urlController}
+            hintText={tr('watch_url_hint')}
+            keyboardType="default"
+            textInputAction="done"
+            validator={validator}
+            suffixIcon={
+              <Pressable
+                onPress={() => void controller.handleNavScanQr()}
+                testID="login-url-scan"
+                accessibilityRole="button"
+                accessibilityLabel="scan"
+                style={styles.scan}
+              >
+                <Ionicons name="qr-code-outline" size={AppSpace.loginIconSize} color={BLUE} />
+              </Pressable>
+            }
+          />
+        </View>
+      </Form>
+      {buildNextBtn(tr('sign_in'), () => void controller.handleLogInByUrl(), { testID: 'login-url-sign-in' })}
+      <SavedLinks controller={controller} />
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  logo: { alignItems: 'center' },
+  form: { marginHorizontal: AppSpace.loginFormMarginHorizontal, paddingTop: AppSpace.loginFormPaddingTop },
+  label: { marginBottom: AppSpace.loginFormEtMarginLabelTop },
+  scan: { marginLeft: w(8) },
+  list: { flex: 1, marginTop: AppSpace.loginUrlListMarginTop },
+  row: {
+    height: h(44),
+    marginHorizontal: AppSpace.loginUrlListMarginHorizontal,
+    marginBottom: h(12),
+    borderRadius: h(22),
+    backgroundColor: 'rgba(18, 99, 255, 0.08)',
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: w(16),
+  },
+  icon: { width: AppSpace.loginIconSize, height: AppSpace.loginIconSize, marginRight: w(8) },
+  rowText: { flex: 1, color: BLUE },
+});

@@ -1,0 +1,25 @@
+// Test harness of the sign-in screens: the real navigator over given routes, with the overlay
+// (dialogs, toasts) and the loading notices above it, as the root view mounts them.
+import { NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { render } from '@testing-library/react-native';
+
+import { AppNavigator } from '@/common/routes/app_navigator';
+import { Nav, navigationRef } from '@/common/routes/nav';
+import type { RouteEntry } from '@/common/routes/route_scope';
+import { LoadingHost } from '@/common/utils/loading';
+import { OverlayHost } from '@/common/widgets/overlay_host';
+
+export function renderScreens(routes: readonly RouteEntry[], initial: string) {
+  Nav.reset();
+  Nav.configure(routes, []);
+  const onState = (state: NavigationState | undefined) => Nav.onState(state as Parameters<typeof Nav.onState>[0]);
+  return render(
+    <>
+      <NavigationContainer ref={navigationRef} onReady={() => onState(navigationRef.getRootState())} onStateChange={onState}>
+        <AppNavigator routes={routes} initialRoute={initial} />
+      </NavigationContainer>
+      <OverlayHost />
+      <LoadingHost />
+    </>,
+  );
+}

@@ -1,0 +1,10 @@
+import type { Bindings, RouteScope } from '@/common/routes/route_scope';
+import { Registry } from '@/common/utils/registry';
+
+import { SplashController } from './controller';
+
+export class SplashBinding implements Bindings {
+  dependencies(scope: RouteScope): void {
+    Registry.lazyPut(SplashController, () => new SplashController(), scope.key);
+  }
+}

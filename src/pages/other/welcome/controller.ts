@@ -1,0 +1,11 @@
+import { Nav } from '@/common/routes/nav';
+import { ConfigStore } from '@/common/store/config_store';
+import { Registry } from '@/common/utils/registry';
+
+export class WelcomeController {
+  /** Stores the first-open flag (false), then replaces the welcome page with the sign-in. */
+  async handleNavSignIn(): Promise<void> {
+    await Registry.find(ConfigStore).saveAlreadyOpen();
+    Nav.offNamed('/login_normal');
+  }
+}

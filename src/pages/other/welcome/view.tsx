@@ -1,0 +1,52 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useController } from '@/common/routes/route_scope';
+import { h, sp, w } from '@/common/style/screen_util';
+
+import { WelcomeController } from './controller';
+
+// The welcome page's texts are fixed, not text keys.
+const FEATURES = [
+  'Compelling photography and typography provide a beautiful reading',
+  'Sector news never shares your personal data with advertisers or publishers',
+  'You can get Premium to unlock hundreds of publications',
+];
+
+export const WelcomePage = observer(function WelcomePage() {
+  const controller = useController(WelcomeController);
+  return (
+    <View style={styles.page} testID="welcome-page">
+      <Text style={[styles.title, { fontSize: sp(24) }]}>Features</Text>
+      <Text style={[styles.line, { fontSize: sp(16), lineHeight: sp(16) * 1.3, width: w(242), height: h(70) }]}>
+        The best of news channels all in one place. Trusted sources and personalized news for you.
+      </Text>
+      {FEATURES.map((text, i) => (
+        <View key={text} style={[styles.row, { width: w(295), height: h(80), marginTop: h(i === 0 ? 86 : 40) }]}>
+          <View style={{ width: w(80), height: w(80) }} />
+          <Text style={[styles.feature, { width: w(195), fontSize: sp(16) }]}>{text}</Text>
+        </View>
+      ))}
+      <View style={styles.gap} />
+      <Pressable
+        onPress={() => void controller.handleNavSignIn()}
+        style={({ pressed }) => [styles.start, { width: w(295), height: h(44), marginBottom: h(20) }, pressed && styles.pressed]}
+        testID="welcome-start"
+      >
+        <Text style={[styles.startText, { fontSize: sp(16) }]}>Get started</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  title: { fontFamily: 'Montserrat', fontWeight: '600', color: '#333333' },
+  line: { fontFamily: 'Avenir', fontWeight: '400', textAlign: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  feature: { fontFamily: 'Avenir', fontWeight: '400', color: '#333333', textAlign: 'left' },
+  gap: { flex: 1 },
+  start: { backgroundColor: '#2967FF', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
+  pressed: { backgroundColor: '#90CAF9' },
+  startText: { color: '#FFFFFF' },
+});
