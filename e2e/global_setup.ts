@@ -4,7 +4,7 @@ import { startPoolSim } from '../pool-sim/server';
 import { buildWeb } from '../scripts/build_web';
 import { serveStatic } from '../scripts/serve_static';
 
-import { e2eClientSecret, e2ePorts, e2eSimUrl } from './env';
+import { e2eBuildDir, e2eClientSecret, e2ePorts, e2eSimUrl } from './env';
 
 export default async function globalSetup() {
   const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
@@ -14,8 +14,8 @@ export default async function globalSetup() {
     );
   }
   const sim = await startPoolSim({ port: e2ePorts.sim, clientSecret: e2eClientSecret, quiet: true });
-  buildWeb({ outDir: 'dist-e2e', apiBaseUrl: e2eSimUrl, clientSecret: e2eClientSecret });
-  const web = await serveStatic('dist-e2e', e2ePorts.app, '127.0.0.1');
+  buildWeb({ outDir: e2eBuildDir, apiBaseUrl: e2eSimUrl, clientSecret: e2eClientSecret });
+  const web = await serveStatic(e2eBuildDir, e2ePorts.app, '127.0.0.1');
   return async () => {
     await new Promise((ok) => web.close(ok));
     await sim.close();

@@ -1,9 +1,9 @@
 // Credentials, sub-account access (owners, shared sub-accounts, watch links) and second factors.
 import type { Ctx } from './context';
+import { DEMO } from './demo';
 import { refuse } from './envelope';
 import type { Account, CodeRecord, Credential, Power, State, SubAccount } from './state';
 import { findAccount, findMiner, newId, ROLE_OF_POWER, sameId } from './state';
-import { DEMO } from './demo';
 
 export type CredResult = Credential | { kind: 'badToken' } | { kind: 'badWatch' };
 
@@ -56,7 +56,8 @@ export function minerFor(ctx: Ctx, power: Power | 'owner', idField = 'minerId'):
     if (viaWatch && viaWatch.code !== w.code) return refuse('noPermission', 'watchCode');
     if (!viaWatch && ctx.cred.kind === 'token') {
       const owner = findMiner(ctx.state, w.minerId);
-      if (!owner || powersOf(owner, ctx.cred.account.uid) === null) return refuse('noPermission', 'watchCode');
+      if (!owner || powersOf(owner, ctx.cred.account.uid) === null)
+        return refuse('noPermission', 'watchCode');
     }
     viaWatch = w;
     m = findMiner(ctx.state, w.minerId);
@@ -69,20 +70,33 @@ export function minerFor(ctx: Ctx, power: Power | 'owner', idField = 'minerId'):
   if (!m) return refuse('minerNotFound', idField);
   if (viaWatch) {
     if (!sameId(viaWatch.minerId, m.minerId)) return refuse('noPermission', idField);
-    if (power === 'owner' || !viaWatch.powers.includes(power)) return refuse('noPermission', idField, `watch link lacks "${power}"`);
+    if (power === 'owner' || !viaWatch.powers.includes(power))
+      return refuse('noPermission', idField, `watch link lacks "${power}"`);
     return m;
   }
   const account = accountOf(ctx);
   const powers = powersOf(m, account.uid);
   if (powers === null) return refuse('minerNotFound', idField);
-  if (powers !== 'owner' && (power === 'owner' || !powers.includes(power))) return refuse('noPermission', idField, `no "${power}" permission`);
+  if (powers !== 'owner' && (power === 'owner' || !powers.includes(power)))
+    return refuse('noPermission', idField, `no "${power}" permission`);
   return m;
 }
 
 export const rolesOf = (powers: Power[]) =>
-  powers.map((p) => ({ id: ROLE_OF_POWER[p], name: p, displayNameCn: ROLE_NAMES_CN[p], displayNameEn: p[0].toUpperCase() + p.slice(1) }));
+  powers.map((p) => ({
+    id: ROLE_OF_POWER[p],
+    name: p,
+    displayNameCn: ROLE_NAMES_CN[p],
+    displayNameEn: p[0].toUpperCase() + p.slice(1),
+  }));
 
-const ROLE_NAMES_CN: Record<Power, string> = { overview: '概览', workers: '矿机', earnings: '收益', notification: '通知', transfer: '算力转让' };
+const ROLE_NAMES_CN: Record<Power, string> = {
+  overview: '概览',
+  workers: '矿机',
+  earnings: '收益',
+  notification: '通知',
+  transfer: '算力转让',
+};
 
 // ---- verification codes ----
 
@@ -98,17 +112,27 @@ export function issueCode(ctx: Ctx, kind: CodeRecord['kind'], target: string, pu
 export const accountByLogin = (state: State, login: string | undefined) =>
   login === undefined || login === ''
     ? undefined
-    : state.accounts.find((a) => (a.email !== undefined && a.email.toLowerCase() === login.toLowerCase()) || a.phone === login);
+    : state.accounts.find(
+        (a) => (a.email !== undefined && a.email.toLowerCase() === login.toLowerCase()) || a.phone === login,
+      );
 
 const belongsTo = (rec: CodeRecord, a: Account) =>
   rec.target === a.phone || (a.email !== undefined && rec.target.toLowerCase() === a.email.toLowerCase());
 
 /** Checks a code, its id and kind against the account; consumes the id on success. */
-export function checkCode(ctx: Ctx, account: Account | undefined, code: string | undefined, codeId: string | undefined, kind: string | undefined, fields = ['code', 'codeId', 'codeType']) {
+export function checkCode(
+  ctx: Ctx,
+  account: Account | undefined,
+  code: string | undefined,
+  codeId: string | undefined,
+  kind: string | undefined,
+  fields = ['code', 'codeId', 'codeType'],
+) {
   const [fCode, fId, fType] = fields;
   if (!code) return refuse('missingField', fCode);
   if (!codeId) return refuse('missingField', fId);
-  if (kind !== 'google' && kind !== 'phone' && kind !== 'email') return refuse('badValue', fType, 'codeType must be google, phone or email');
+  if (kind !== 'google' && kind !== 'phone' && kind !== 'email')
+    return refuse('badValue', fType, 'codeType must be google, phone or email');
   const rec = ctx.state.codes.get(codeId);
   if (!rec || rec.kind !== kind || (account && !belongsTo(rec, account))) return refuse('codeIdUnknown', fId);
   if (rec.code !== code) return refuse('wrongCode', fCode);

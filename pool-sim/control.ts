@@ -15,10 +15,12 @@ async function call<T>(base: string, method: string, path: string, body?: unknow
 }
 
 /** Back to the seed: state, faults and log. */
-export const resetSim = (base: string, opts: { bigSeed?: boolean } = {}) => call<{ ok: true }>(base, 'POST', '/__sim/reset', opts);
+export const resetSim = (base: string, opts: { bigSeed?: boolean } = {}) =>
+  call<{ ok: true }>(base, 'POST', '/__sim/reset', opts);
 
 /** Makes requests of `fault.path` ("*" for all) fail or wait, `fault.times` times or until cleared. */
-export const setFault = (base: string, fault: Fault) => call<{ ok: true }>(base, 'POST', '/__sim/fault', fault);
+export const setFault = (base: string, fault: Fault) =>
+  call<{ ok: true }>(base, 'POST', '/__sim/fault', fault);
 
 export const clearFaults = (base: string, path?: string) =>
   call<{ ok: true }>(base, 'DELETE', `/__sim/fault${path ? `?path=${encodeURIComponent(path)}` : ''}`);
@@ -31,7 +33,9 @@ export const readLog = (base: string) => call<LoggedRequest[]>(base, 'GET', '/__
 export const clearLog = (base: string) => call<{ ok: true }>(base, 'DELETE', '/__sim/log');
 
 /** Revokes an access token: the next request with it is refused with "invalid token". */
-export const revokeToken = (base: string, token: string) => call<{ ok: true }>(base, 'POST', '/__sim/revoke', { token });
+export const revokeToken = (base: string, token: string) =>
+  call<{ ok: true }>(base, 'POST', '/__sim/revoke', { token });
 
 /** Value of the first field `key` of a logged request (query or body). */
-export const fieldOf = (entry: LoggedRequest, key: string) => [...entry.query, ...entry.fields].find(([k]) => k === key)?.[1];
+export const fieldOf = (entry: LoggedRequest, key: string) =>
+  [...entry.query, ...entry.fields].find(([k]) => k === key)?.[1];

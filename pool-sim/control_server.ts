@@ -12,7 +12,13 @@ function body(req: ParsedRequest): Record<string, unknown> {
   return v && typeof v === 'object' ? (v as Record<string, unknown>) : {};
 }
 
-export function handleControl(core: SimCore, req: ParsedRequest, res: ServerResponse, cors: Record<string, string>, baseUrl: string) {
+export function handleControl(
+  core: SimCore,
+  req: ParsedRequest,
+  res: ServerResponse,
+  cors: Record<string, string>,
+  baseUrl: string,
+) {
   const reply = (status: number, value: unknown) => sendJson(res, status, value, cors);
   let b: Record<string, unknown>;
   try {
@@ -54,7 +60,11 @@ export function handleControl(core: SimCore, req: ParsedRequest, res: ServerResp
       return reply(200, { ok: true });
     }
     case 'GET /__sim/demo':
-      return reply(200, { ...DEMO, url: baseUrl, watchUrls: Object.fromEntries(DEMO.watchList.map((w) => [w.key, `${baseUrl}${w.path}`])) });
+      return reply(200, {
+        ...DEMO,
+        url: baseUrl,
+        watchUrls: Object.fromEntries(DEMO.watchList.map((w) => [w.key, `${baseUrl}${w.path}`])),
+      });
     default:
       return reply(404, { error: `unknown control ${route}` });
   }

@@ -2,7 +2,15 @@
 import type { Pair } from './http';
 
 export type FaultKind = 'status' | 'refuse' | 'malformed' | 'nonjson' | 'hang' | 'delay' | 'numbers';
-export const FAULT_KINDS: FaultKind[] = ['status', 'refuse', 'malformed', 'nonjson', 'hang', 'delay', 'numbers'];
+export const FAULT_KINDS: FaultKind[] = [
+  'status',
+  'refuse',
+  'malformed',
+  'nonjson',
+  'hang',
+  'delay',
+  'numbers',
+];
 
 export type Fault = {
   /** The exact path, or "*" for every path of the service. */
@@ -55,6 +63,7 @@ export class Faults {
 export function withNumbers(v: unknown): unknown {
   if (typeof v === 'string') return /^-?\d+(\.\d+)?$/.test(v) ? Number(v) : v;
   if (Array.isArray(v)) return v.map(withNumbers);
-  if (v && typeof v === 'object') return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'code' ? x : withNumbers(x)]));
+  if (v && typeof v === 'object')
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'code' ? x : withNumbers(x)]));
   return v;
 }

@@ -28,7 +28,15 @@ export function seedHistory(state: State, rng: Rng, now: number): void {
         hashrate *= 1 + 0.03 * noise(`${m.minerId}:day:${d}`);
         const rate = satPerThDay(d);
         const fpps = Math.round((hashrate / 1e12) * rate);
-        days.push({ day: d, hashrate, workers: count, fpps, pps: Math.round(fpps * 0.962), rate, ppsRate: rate * 0.962 });
+        days.push({
+          day: d,
+          hashrate,
+          workers: count,
+          fpps,
+          pps: Math.round(fpps * 0.962),
+          rate,
+          ppsRate: rate * 0.962,
+        });
       }
     }
     state.earnings.set(m.minerId, days);
@@ -37,7 +45,8 @@ export function seedHistory(state: State, rng: Rng, now: number): void {
 }
 
 function payoutTargets(state: State, m: SubAccount): { address: string; ratio: number; min: number }[] {
-  if (m.payType === '0') return [{ address: m.withdrawAddress, ratio: 1, min: Number(m.withdrawMinAmount) || 0 }];
+  if (m.payType === '0')
+    return [{ address: m.withdrawAddress, ratio: 1, min: Number(m.withdrawMinAmount) || 0 }];
   return state.addresses
     .filter((a) => a.minerId === m.minerId && a.isAutoPay === '1')
     .map((a) => ({ address: a.address, ratio: Number(a.ratio) || 0, min: Number(a.minPayAmount) || 0 }));
@@ -59,7 +68,14 @@ function seedPayments(state: State, rng: Rng, m: SubAccount, days: EarnDay[], no
     targets.forEach((t, i) => {
       const amount = i === targets.length - 1 ? left : Math.round(unpaid * t.ratio);
       left -= amount;
-      state.payments.push({ minerId: m.minerId, date: payTime, address: t.address, amount, txid, status: '1' });
+      state.payments.push({
+        minerId: m.minerId,
+        date: payTime,
+        address: t.address,
+        amount,
+        txid,
+        status: '1',
+      });
     });
     for (const p of pending) Object.assign(p, { txid, payTime, payAddress: targets[0].address });
     pending = [];

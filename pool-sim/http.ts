@@ -68,7 +68,8 @@ export async function parseRequest(req: IncomingMessage): Promise<ParsedRequest>
   if (body.length && /multipart\/form-data/i.test(type)) fields = parseMultipart(body, type);
   else if (body.length && !/application\/json/i.test(type)) fields = parsePairs(body.toString('utf8'));
   const headers: Record<string, string> = {};
-  for (const [k, v] of Object.entries(req.headers)) headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
+  for (const [k, v] of Object.entries(req.headers))
+    headers[k] = Array.isArray(v) ? v.join(', ') : String(v ?? '');
   return {
     method: (req.method ?? 'GET').toUpperCase(),
     path: url.pathname,
@@ -86,16 +87,28 @@ export function corsHeaders(req: IncomingMessage): Record<string, string> {
     'Access-Control-Allow-Origin': origin ? String(origin) : '*',
     ...(origin ? { 'Access-Control-Allow-Credentials': 'true', Vary: 'Origin' } : {}),
     'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
-    'Access-Control-Allow-Headers': asked ? String(asked) : 'Authorization, WatchCode, Content-Type, Accept, X-Requested-With',
+    'Access-Control-Allow-Headers': asked
+      ? String(asked)
+      : 'Authorization, WatchCode, Content-Type, Accept, X-Requested-With',
     'Access-Control-Max-Age': '600',
   };
 }
 
-export function send(res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8', extra: Record<string, string> = {}) {
+export function send(
+  res: ServerResponse,
+  status: number,
+  body: string,
+  type = 'application/json; charset=utf-8',
+  extra: Record<string, string> = {},
+) {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store', ...extra });
   res.end(body);
 }
 
-export const sendJson = (res: ServerResponse, status: number, value: unknown, extra: Record<string, string> = {}) =>
-  send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);
+export const sendJson = (
+  res: ServerResponse,
+  status: number,
+  value: unknown,
+  extra: Record<string, string> = {},
+) => send(res, status, JSON.stringify(value), 'application/json; charset=utf-8', extra);

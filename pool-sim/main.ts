@@ -16,7 +16,10 @@ async function main() {
     '',
     'Demo sign-ins (password for all: ' + DEMO.password + '):',
     ...DEMO.accountList.map((a) => {
-      const factor = a.factor === 'none' ? 'no second factor' : `${a.factor === 'google' ? 'authenticator' : a.factor === 'phone' ? 'SMS' : 'e-mail'} code ${DEMO.codes[a.factor]}`;
+      const factor =
+        a.factor === 'none'
+          ? 'no second factor'
+          : `${a.factor === 'google' ? 'authenticator' : a.factor === 'phone' ? 'SMS' : 'e-mail'} code ${DEMO.codes[a.factor]}`;
       const login = a.phone && !a.email ? `phone +${a.phone.countryCode} ${a.phone.number}` : a.signIn;
       return `  ${login.padEnd(28)} ${factor.padEnd(26)} sub-accounts: ${a.subAccounts.join(', ') || 'none'}`;
     }),

@@ -7,10 +7,15 @@ import { workersOf } from './state';
 export type Rates = { h15m: number; h1h: number; h1d: number };
 
 export function workerRates(w: Worker, now: number): Rates {
-  const n = (tag: string, period: number) => 1 + 0.04 * noise(`${w.workerId}:${tag}:${Math.floor(now / period)}`);
+  const n = (tag: string, period: number) =>
+    1 + 0.04 * noise(`${w.workerId}:${tag}:${Math.floor(now / period)}`);
   switch (w.level) {
     case '1':
-      return { h15m: w.base * n('15m', 900), h1h: w.base * n('1h', HOUR), h1d: w.base * (1 + 0.01 * noise(`${w.workerId}:1d`)) };
+      return {
+        h15m: w.base * n('15m', 900),
+        h1h: w.base * n('1h', HOUR),
+        h1d: w.base * (1 + 0.01 * noise(`${w.workerId}:1d`)),
+      };
     case '2':
       return { h15m: w.base * 0.45 * n('15m', 900), h1h: w.base * 0.5 * n('1h', HOUR), h1d: w.base * 0.55 };
     case '4':
@@ -30,7 +35,17 @@ export type MinerSums = Rates & {
 };
 
 export function sumWorkers(workers: Worker[], now: number): MinerSums {
-  const s: MinerSums = { h15m: 0, h1h: 0, h1d: 0, workerCount: workers.length, available: 0, poor: 0, invalid24: 0, invalidBefore: 0, rejectRate: 0 };
+  const s: MinerSums = {
+    h15m: 0,
+    h1h: 0,
+    h1d: 0,
+    workerCount: workers.length,
+    available: 0,
+    poor: 0,
+    invalid24: 0,
+    invalidBefore: 0,
+    rejectRate: 0,
+  };
   let rejectWeighted = 0;
   for (const w of workers) {
     const r = workerRates(w, now);
@@ -47,7 +62,8 @@ export function sumWorkers(workers: Worker[], now: number): MinerSums {
   return s;
 }
 
-export const minerSums = (state: State, m: SubAccount, now: number) => sumWorkers(workersOf(state, m.minerId), now);
+export const minerSums = (state: State, m: SubAccount, now: number) =>
+  sumWorkers(workersOf(state, m.minerId), now);
 
 /** Hashrate of the previous UTC day, from the seeded history. */
 export function lastDayHashrate(state: State, minerId: string, now: number): number {

@@ -11,12 +11,19 @@ const esc = (s: string) => s.replace(/[&<>"]/g, (c) => `&#${c.charCodeAt(0)};`);
 
 export function htmlPage(path: string): string | null {
   if (path === '/support') {
-    return page('Corvane support', `<p>This is the pool simulator's support page.</p><p>Demo sign-in: ${esc(DEMO.accounts.plain.signIn)} / ${esc(DEMO.password)}</p>`);
+    return page(
+      'Corvane support',
+      `<p>This is the pool simulator's support page.</p><p>Demo sign-in: ${esc(DEMO.accounts.plain.signIn)} / ${esc(DEMO.password)}</p>`,
+    );
   }
-  if (path.startsWith('/help/')) return page(`Help: ${esc(path.slice(6))}`, '<p>Help page of the pool simulator.</p>');
+  if (path.startsWith('/help/'))
+    return page(`Help: ${esc(path.slice(6))}`, '<p>Help page of the pool simulator.</p>');
   if (path === '/app') return page('Corvane app', '<p>Download page of the pool simulator.</p>');
   if (path.startsWith('/watch/')) {
-    return page('Watch link', `<p>Open this link in the Corvane app to watch the sub-account.</p><p><code>${esc(path.slice(7))}</code></p>`);
+    return page(
+      'Watch link',
+      `<p>Open this link in the Corvane app to watch the sub-account.</p><p><code>${esc(path.slice(7))}</code></p>`,
+    );
   }
   return null;
 }

@@ -1,10 +1,10 @@
 // The seed: deterministic accounts, sub-accounts, workers, history and links, relative to `now`.
 import { DEMO } from './demo';
+import { DAY, HOUR, startOfDay } from './format';
 import { seedHistory } from './history';
 import { makeRng, type Rng } from './prng';
 import type { Address, Contract, Group, Level, State, SubAccount, Worker } from './state';
 import { newId } from './state';
-import { DAY, HOUR, startOfDay } from './format';
 
 export { DEMO } from './demo';
 
@@ -28,10 +28,25 @@ type MinerPlan = {
 function plans(bigSeed: boolean): MinerPlan[] {
   return [
     { name: 'alpha', owner: '10001', workers: 3, groups: ['Shelf'], mix: [2, 1, 0, 0], ageDays: 200 },
-    { name: 'bravo', owner: '10001', workers: DEMO.bravoWorkers(bigSeed), groups: ['Rack A', 'Rack B', 'Rack C', 'Basement'], mix: [0.72, 0.12, 0.08, 0.08], ageDays: 400 },
+    {
+      name: 'bravo',
+      owner: '10001',
+      workers: DEMO.bravoWorkers(bigSeed),
+      groups: ['Rack A', 'Rack B', 'Rack C', 'Basement'],
+      mix: [0.72, 0.12, 0.08, 0.08],
+      ageDays: 400,
+    },
     { name: 'charlie', owner: '10001', workers: 0, groups: [], mix: [1, 0, 0, 0], ageDays: 2 },
     { name: 'delta', owner: '10002', workers: 3, groups: ['Garage'], mix: [3, 0, 0, 0], ageDays: 150 },
-    { name: 'echo', owner: '10001', workers: 12, groups: ['North', 'South'], mix: [9, 1, 1, 1], payType: '1', ageDays: 300 },
+    {
+      name: 'echo',
+      owner: '10001',
+      workers: 12,
+      groups: ['North', 'South'],
+      mix: [9, 1, 1, 1],
+      payType: '1',
+      ageDays: 300,
+    },
     { name: 'foxtrot', owner: '10001', workers: 5, groups: [], mix: [5, 0, 0, 0], ageDays: 120 },
     { name: 'golf', owner: '10002', workers: 3, groups: [], mix: [3, 0, 0, 0], ageDays: 95 },
     { name: 'hotel', owner: '10003', workers: 3, groups: [], mix: [2, 0, 1, 0], ageDays: 180 },
@@ -64,8 +79,15 @@ function makeWorkers(state: State, rng: Rng, m: SubAccount, plan: MinerPlan, gro
   return order.map(({ lv }, i) => {
     const model = MODELS[(i + m.name.length) % MODELS.length];
     const ago =
-      lv === '1' ? rng.int(3, 240) : lv === '2' ? rng.int(60, 840) : lv === '4' ? rng.int(HOUR + 60, 20 * HOUR) : rng.int(2 * DAY, 10 * DAY);
-    const groupId = groups.length && i % (groups.length + 1) !== groups.length ? groups[i % (groups.length + 1)].id : '0';
+      lv === '1'
+        ? rng.int(3, 240)
+        : lv === '2'
+          ? rng.int(60, 840)
+          : lv === '4'
+            ? rng.int(HOUR + 60, 20 * HOUR)
+            : rng.int(2 * DAY, 10 * DAY);
+    const groupId =
+      groups.length && i % (groups.length + 1) !== groups.length ? groups[i % (groups.length + 1)].id : '0';
     return {
       workerId: newId(state),
       minerId: m.minerId,
@@ -144,7 +166,12 @@ export function buildState(now: number, bigSeed = false): State {
   for (const plan of plans(bigSeed)) {
     const m = makeMiner(state, rng, plan, now);
     state.miners.push(m);
-    const groups = plan.groups.map((name, i) => ({ id: newId(state), minerId: m.minerId, name, ctime: m.ctime + i * HOUR }));
+    const groups = plan.groups.map((name, i) => ({
+      id: newId(state),
+      minerId: m.minerId,
+      name,
+      ctime: m.ctime + i * HOUR,
+    }));
     state.groups.push(...groups);
     state.workers.set(m.minerId, makeWorkers(state, rng, m, plan, groups));
     if (m.payType === '1') state.addresses.push(...severalAddresses(state, rng, m, now));
@@ -158,16 +185,44 @@ export function buildState(now: number, bigSeed = false): State {
     { id: newId(state), minerId: bravo.minerId, phone: '+12025550143', ctime: now - 30 * DAY },
     { id: newId(state), minerId: bravo.minerId, phone: '+79161234567', ctime: now - 10 * DAY },
   );
-  state.contracts.push(...seedContracts(state, bravo.minerId, byName('alpha').minerId, byName('foxtrot').minerId, byName('charlie').minerId, now));
+  state.contracts.push(
+    ...seedContracts(
+      state,
+      bravo.minerId,
+      byName('alpha').minerId,
+      byName('foxtrot').minerId,
+      byName('charlie').minerId,
+      now,
+    ),
+  );
   for (const w of DEMO.watchList) {
-    state.watches.push({ watchId: newId(state), code: w.code, minerId: byName(w.minerName).minerId, name: w.name, powers: [...w.powers], ctime: now - 20 * DAY, utime: now - 20 * DAY });
+    state.watches.push({
+      watchId: newId(state),
+      code: w.code,
+      minerId: byName(w.minerName).minerId,
+      name: w.name,
+      powers: [...w.powers],
+      ctime: now - 20 * DAY,
+      utime: now - 20 * DAY,
+    });
   }
   seedHistory(state, rng, now);
   return state;
 }
 
 function singleAddress(state: State, m: SubAccount): Address {
-  return { id: newId(state), minerId: m.minerId, address: m.withdrawAddress, ratio: '1', label: m.label, minPayAmount: m.withdrawMinAmount, isAutoPay: '1', ctime: m.ctime, utime: m.ctime, uuid: `addr-${m.minerId}-1` };
+  return {
+    id: newId(state),
+    minerId: m.minerId,
+    address: m.withdrawAddress,
+    ratio: '1',
+    label: m.label,
+    minPayAmount: m.withdrawMinAmount,
+    isAutoPay: '1',
+    ctime: m.ctime,
+    utime: m.ctime,
+    uuid: `addr-${m.minerId}-1`,
+  };
 }
 
 function severalAddresses(state: State, rng: Rng, m: SubAccount, now: number): Address[] {
@@ -191,9 +246,25 @@ function severalAddresses(state: State, rng: Rng, m: SubAccount, now: number): A
   }));
 }
 
-function seedContracts(state: State, bravo: string, alpha: string, foxtrot: string, charlie: string, now: number): Contract[] {
+function seedContracts(
+  state: State,
+  bravo: string,
+  alpha: string,
+  foxtrot: string,
+  charlie: string,
+  now: number,
+): Contract[] {
   const today = startOfDay(now);
-  const c = (outId: string, inId: string, type: '0' | '1', hashrate: string, ratio: string, startDay: number, days: number, cancelled?: number): Contract => ({
+  const c = (
+    outId: string,
+    inId: string,
+    type: '0' | '1',
+    hashrate: string,
+    ratio: string,
+    startDay: number,
+    days: number,
+    cancelled?: number,
+  ): Contract => ({
     id: newId(state),
     outId,
     inId,

@@ -15,7 +15,13 @@ import { tokenEndpoint } from './routes/token';
 import { buildState } from './seed';
 import type { Credential, State } from './state';
 
-export type PoolSimOptions = { port?: number; host?: string; clientSecret?: string; bigSeed?: boolean; quiet?: boolean };
+export type PoolSimOptions = {
+  port?: number;
+  host?: string;
+  clientSecret?: string;
+  bigSeed?: boolean;
+  quiet?: boolean;
+};
 export type PoolSim = { url: string; port: number; close(): Promise<void>; reset(): void };
 
 export type SimCore = {
@@ -30,7 +36,8 @@ const nowSec = () => Math.floor(Date.now() / 1000);
 
 function credentialFor(route: Route, found: ReturnType<typeof readCredential>): Credential {
   const { auth } = route;
-  if (auth === 'public') return found.kind === 'badToken' || found.kind === 'badWatch' ? { kind: 'none' } : found;
+  if (auth === 'public')
+    return found.kind === 'badToken' || found.kind === 'badWatch' ? { kind: 'none' } : found;
   if (found.kind === 'badToken') throw new Refusal('invalidToken');
   if (found.kind === 'badWatch') throw new Refusal('invalidWatchCode');
   if (auth === 'optional') return found;
@@ -61,7 +68,14 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
     const html = parsed.method === 'GET' ? htmlPage(parsed.path) : null;
     if (html) return send(res, 200, html, 'text/html; charset=utf-8', cors);
 
-    core.log.push({ time: Date.now(), method: parsed.method, path: parsed.path, headers: parsed.headers, query: parsed.query, fields: parsed.fields });
+    core.log.push({
+      time: Date.now(),
+      method: parsed.method,
+      path: parsed.path,
+      headers: parsed.headers,
+      query: parsed.query,
+      fields: parsed.fields,
+    });
     if (core.log.length > LOG_LIMIT) core.log.shift();
 
     const fault = core.faults.take(parsed.path);
@@ -74,13 +88,31 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
   function dispatch(parsed: ParsedRequest): { status: number; body: unknown } {
     const isToken = parsed.path === TOKEN_PATH;
     const route = ROUTE_BY_PATH.get(parsed.path);
-    if (!isToken && !route) return { status: 404, body: refusedEnvelope(new Refusal('notFound', 'path', `no such path ${parsed.path}`)) };
+    if (!isToken && !route)
+      return {
+        status: 404,
+        body: refusedEnvelope(new Refusal('notFound', 'path', `no such path ${parsed.path}`)),
+      };
     const method = isToken ? 'POST' : route!.method;
     if (parsed.method !== method) {
-      return { status: 405, body: refusedEnvelope(new Refusal('badValue', 'method', `${parsed.path} takes ${method}, not ${parsed.method}`)) };
+      return {
+        status: 405,
+        body: refusedEnvelope(
+          new Refusal('badValue', 'method', `${parsed.path} takes ${method}, not ${parsed.method}`),
+        ),
+      };
     }
     const fields = new Fields(parsed.method === 'GET' ? parsed.query : [...parsed.fields, ...parsed.query]);
-    const ctx: Ctx = { state: core.state, f: fields, req: parsed, cred: { kind: 'none' }, now: nowSec(), baseUrl, clientSecret, say };
+    const ctx: Ctx = {
+      state: core.state,
+      f: fields,
+      req: parsed,
+      cred: { kind: 'none' },
+      now: nowSec(),
+      baseUrl,
+      clientSecret,
+      say,
+    };
     if (isToken) {
       const t = tokenEndpoint(ctx);
       return { status: t.status, body: t.body };
@@ -100,7 +132,11 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
     }
   }
 
-  async function applyFault(fault: Fault, res: ServerResponse, cors: Record<string, string>): Promise<boolean> {
+  async function applyFault(
+    fault: Fault,
+    res: ServerResponse,
+    cors: Record<string, string>,
+  ): Promise<boolean> {
     switch (fault.kind) {
       case 'delay':
         await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
@@ -108,16 +144,38 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
       case 'hang':
         return true;
       case 'status':
-        sendJson(res, fault.status ?? 500, { error: 'simulated', message: fault.message ?? 'simulated failure' }, cors);
+        sendJson(
+          res,
+          fault.status ?? 500,
+          { error: 'simulated', message: fault.message ?? 'simulated failure' },
+          cors,
+        );
         return true;
       case 'refuse':
-        sendJson(res, 200, refusedEnvelope(new Refusal('simulated'), fault.message ?? 'simulated refusal'), cors);
+        sendJson(
+          res,
+          200,
+          refusedEnvelope(new Refusal('simulated'), fault.message ?? 'simulated refusal'),
+          cors,
+        );
         return true;
       case 'malformed':
-        send(res, 200, '{"code":"0","message":"success","data":{"workerCount":"1', 'application/json; charset=utf-8', cors);
+        send(
+          res,
+          200,
+          '{"code":"0","message":"success","data":{"workerCount":"1',
+          'application/json; charset=utf-8',
+          cors,
+        );
         return true;
       case 'nonjson':
-        send(res, 200, '<html><body><h1>502 Bad Gateway</h1></body></html>', 'text/html; charset=utf-8', cors);
+        send(
+          res,
+          200,
+          '<html><body><h1>502 Bad Gateway</h1></body></html>',
+          'text/html; charset=utf-8',
+          cors,
+        );
         return true;
       default:
         return false;

@@ -4,7 +4,13 @@ export type FactorKind = 'none' | 'google' | 'phone' | 'email';
 export type Level = '1' | '2' | '4' | '5';
 export type Power = 'overview' | 'workers' | 'earnings' | 'notification' | 'transfer';
 export const POWERS: readonly Power[] = ['overview', 'workers', 'earnings', 'transfer', 'notification'];
-export const ROLE_OF_POWER: Record<Power, string> = { overview: '2', workers: '3', earnings: '4', notification: '5', transfer: '6' };
+export const ROLE_OF_POWER: Record<Power, string> = {
+  overview: '2',
+  workers: '3',
+  earnings: '4',
+  notification: '5',
+  transfer: '6',
+};
 
 export type Account = {
   uid: string;
@@ -83,7 +89,15 @@ export type Contract = {
   cancelDate?: number;
 };
 
-export type Watch = { watchId: string; code: string; minerId: string; name: string; powers: Power[]; ctime: number; utime: number };
+export type Watch = {
+  watchId: string;
+  code: string;
+  minerId: string;
+  name: string;
+  powers: Power[];
+  ctime: number;
+  utime: number;
+};
 
 export type EarnDay = {
   day: number;
@@ -98,14 +112,25 @@ export type EarnDay = {
   payAddress?: string;
 };
 
-export type Payment = { minerId: string; date: number; address: string; amount: number; txid: string; status: string };
+export type Payment = {
+  minerId: string;
+  date: number;
+  address: string;
+  amount: number;
+  txid: string;
+  status: string;
+};
 
-export type CodeRecord = { codeId: string; kind: 'phone' | 'email' | 'google'; target: string; purpose: string; code: string };
+export type CodeRecord = {
+  codeId: string;
+  kind: 'phone' | 'email' | 'google';
+  target: string;
+  purpose: string;
+  code: string;
+};
 
 export type Credential =
-  | { kind: 'none' }
-  | { kind: 'token'; token: string; account: Account }
-  | { kind: 'watch'; watch: Watch };
+  { kind: 'none' } | { kind: 'token'; token: string; account: Account } | { kind: 'watch'; watch: Watch };
 
 export type State = {
   /** Unix seconds when the state was seeded; seeded history is relative to it. */
@@ -137,6 +162,7 @@ export function newId(state: State, prefix = ''): string {
 export const sameId = (a: string | undefined, b: string | undefined) =>
   a !== undefined && b !== undefined && a.toLowerCase() === b.toLowerCase();
 
-export const findMiner = (state: State, minerId: string | undefined) => state.miners.find((m) => sameId(m.minerId, minerId));
+export const findMiner = (state: State, minerId: string | undefined) =>
+  state.miners.find((m) => sameId(m.minerId, minerId));
 export const findAccount = (state: State, uid: string) => state.accounts.find((a) => a.uid === uid);
 export const workersOf = (state: State, minerId: string) => state.workers.get(minerId) ?? [];

@@ -4,6 +4,7 @@ import type { Route } from '../context';
 import { refuse } from '../envelope';
 import type { Account } from '../state';
 import { newId } from '../state';
+
 import { ZONES } from './zones';
 
 const PURPOSES = ['login', 'register', 'findPassword', 'updateMinerSettings'];
@@ -11,7 +12,8 @@ const EMAIL = /^[^@\s]+@[^@\s]+\.[^@\s]+$/;
 
 const checkPassword = (pw: string | undefined, field: string) => {
   if (!pw) return refuse('missingField', field);
-  if (pw.length < 8 || pw.length > 32 || !/[A-Za-z]/.test(pw) || !/\d/.test(pw)) return refuse('weakPassword', field);
+  if (pw.length < 8 || pw.length > 32 || !/[A-Za-z]/.test(pw) || !/\d/.test(pw))
+    return refuse('weakPassword', field);
 };
 
 export function userJson(a: Account): Record<string, string> {
@@ -37,29 +39,35 @@ export function userJson(a: Account): Record<string, string> {
   return Object.fromEntries(Object.entries(u).filter(([, v]) => v !== undefined)) as Record<string, string>;
 }
 
-const sendCode = (kind: 'phone' | 'email'): Route['handle'] => (ctx) => {
-  const target = ctx.f.get(kind);
-  const type = ctx.f.get('type');
-  if (!target) return refuse('missingField', kind);
-  if (!type || !PURPOSES.includes(type)) return refuse('badValue', 'type', `type must be one of ${PURPOSES.join(', ')}`);
-  if (kind === 'email' && type !== 'login' && !EMAIL.test(target)) return refuse('badValue', 'email');
-  if (kind === 'phone' && type !== 'login' && !/^\+\d{6,16}$/.test(target)) return refuse('badPhone', 'phone');
-  const known = accountByLogin(ctx.state, target);
-  if (type === 'register' && known) return refuse('accountExists', kind);
-  if (type === 'findPassword' && !known) return refuse('accountUnknown', kind);
-  return { codeId: issueCode(ctx, kind, target, type) };
-};
+const sendCode =
+  (kind: 'phone' | 'email'): Route['handle'] =>
+  (ctx) => {
+    const target = ctx.f.get(kind);
+    const type = ctx.f.get('type');
+    if (!target) return refuse('missingField', kind);
+    if (!type || !PURPOSES.includes(type))
+      return refuse('badValue', 'type', `type must be one of ${PURPOSES.join(', ')}`);
+    if (kind === 'email' && type !== 'login' && !EMAIL.test(target)) return refuse('badValue', 'email');
+    if (kind === 'phone' && type !== 'login' && !/^\+\d{6,16}$/.test(target))
+      return refuse('badPhone', 'phone');
+    const known = accountByLogin(ctx.state, target);
+    if (type === 'register' && known) return refuse('accountExists', kind);
+    if (type === 'findPassword' && !known) return refuse('accountUnknown', kind);
+    return { codeId: issueCode(ctx, kind, target, type) };
+  };
 
-const resetPassword = (kind: 'phone' | 'email'): Route['handle'] => (ctx) => {
-  const f = ctx.f;
-  const account = accountByLogin(ctx.state, f.get(kind));
-  if (!account) return refuse('accountUnknown', kind);
-  checkPassword(f.get('password'), 'password');
-  checkCode(ctx, account, f.get('code'), f.get('codeId'), kind);
-  account.password = f.get('password')!;
-  for (const rec of ctx.state.tokens.values()) if (rec.uid === account.uid) rec.revoked = true;
-  return { result: '1' };
-};
+const resetPassword =
+  (kind: 'phone' | 'email'): Route['handle'] =>
+  (ctx) => {
+    const f = ctx.f;
+    const account = accountByLogin(ctx.state, f.get(kind));
+    if (!account) return refuse('accountUnknown', kind);
+    checkPassword(f.get('password'), 'password');
+    checkCode(ctx, account, f.get('code'), f.get('codeId'), kind);
+    account.password = f.get('password')!;
+    for (const rec of ctx.state.tokens.values()) if (rec.uid === account.uid) rec.revoked = true;
+    return { result: '1' };
+  };
 
 export const accountRoutes: Route[] = [
   { method: 'POST', path: '/account/phone_send_code', auth: 'public', handle: sendCode('phone') },
@@ -84,7 +92,12 @@ export const accountRoutes: Route[] = [
       return { codeId };
     },
   },
-  { method: 'GET', path: '/account/get_full_account', auth: 'account', handle: (ctx) => userJson(accountOf(ctx)) },
+  {
+    method: 'POST',
+    path: '/account/get_full_account',
+    auth: 'account',
+    handle: (ctx) => userJson(accountOf(ctx)),
+  },
   {
     method: 'POST',
     path: '/account/register',
@@ -92,11 +105,14 @@ export const accountRoutes: Route[] = [
     handle: (ctx) => {
       const f = ctx.f;
       const state = ctx.state;
-      if (!f.get('invitorCode') || !state.invitationCodes.includes(f.get('invitorCode')!)) return refuse('badInvitation', 'invitorCode');
+      if (!f.get('invitorCode') || !state.invitationCodes.includes(f.get('invitorCode')!))
+        return refuse('badInvitation', 'invitorCode');
       const username = f.get('username');
       if (!username) return refuse('missingField', 'username');
-      if (username.length < 4 || username.length > 32) return refuse('badValue', 'username', 'the account name must have 4 to 32 characters');
-      if (state.accounts.some((a) => a.username.toLowerCase() === username.toLowerCase())) return refuse('accountExists', 'username');
+      if (username.length < 4 || username.length > 32)
+        return refuse('badValue', 'username', 'the account name must have 4 to 32 characters');
+      if (state.accounts.some((a) => a.username.toLowerCase() === username.toLowerCase()))
+        return refuse('accountExists', 'username');
       const kind = f.get('email') ? 'email' : f.get('phone') ? 'phone' : undefined;
       if (!kind) return refuse('missingField', 'email');
       const login = f.get(kind)!;
@@ -144,7 +160,8 @@ export const accountRoutes: Route[] = [
       checkPassword(ctx.f.get('newPassword'), 'newPassword');
       account.password = ctx.f.get('newPassword')!;
       const current = ctx.cred.kind === 'token' ? ctx.cred.token : '';
-      for (const [t, rec] of ctx.state.tokens) if (rec.uid === account.uid && t !== current) rec.revoked = true;
+      for (const [t, rec] of ctx.state.tokens)
+        if (rec.uid === account.uid && t !== current) rec.revoked = true;
       return { result: '1' };
     },
   },

@@ -6,6 +6,7 @@ import { DAY, daySpan, fracStr, intStr, isWhole, startOfDay } from '../format';
 import { rateText } from '../history';
 import { minerSums, satPerThDay, transferOf } from '../model';
 import type { EarnDay, SubAccount } from '../state';
+
 import { todayEstimate } from './pool';
 import { indexList, pick } from './stats';
 
@@ -13,7 +14,15 @@ function today(ctx: Ctx, m: SubAccount): EarnDay {
   const s = minerSums(ctx.state, m, ctx.now);
   const est = todayEstimate(s.h1d, ctx.now);
   const rate = satPerThDay(ctx.now);
-  return { day: startOfDay(ctx.now), hashrate: s.h1d, workers: s.workerCount - s.invalidBefore, fpps: Math.round(est.soFar), pps: Math.round(est.soFar * 0.962), rate, ppsRate: rate * 0.962 };
+  return {
+    day: startOfDay(ctx.now),
+    hashrate: s.h1d,
+    workers: s.workerCount - s.invalidBefore,
+    fpps: Math.round(est.soFar),
+    pps: Math.round(est.soFar * 0.962),
+    rate,
+    ppsRate: rate * 0.962,
+  };
 }
 
 function row(ctx: Ctx, m: SubAccount, d: EarnDay, prev: EarnDay | undefined) {
@@ -60,7 +69,9 @@ export const earningsRoutes: Route[] = [
       const days = [...(ctx.state.earnings.get(m.minerId) ?? [])];
       if (days.length || minerSums(ctx.state, m, ctx.now).workerCount) days.push(today(ctx, m));
       const keys = indexList(ctx);
-      const rows = days.map((d, i) => ({ d, prev: days[i - 1] })).filter(({ d }) => d.day >= from && d.day <= to);
+      const rows = days
+        .map((d, i) => ({ d, prev: days[i - 1] }))
+        .filter(({ d }) => d.day >= from && d.day <= to);
       return rows
         .reverse()
         .slice(start, start + size)
@@ -78,8 +89,16 @@ export const earningsRoutes: Route[] = [
       const to = startOfDay(whole(ctx, 'endTimestamp')) + DAY;
       const page = whole(ctx, 'page', '0');
       const size = whole(ctx, 'pageSize', '999');
-      const all = ctx.state.payments.filter((p) => p.minerId === m.minerId && p.date >= from && p.date < to).sort((a, b) => b.date - a.date);
-      const list = all.slice(page * size, page * size + size).map((p) => ({ date: String(p.date), address: p.address, amount: String(p.amount), txid: p.txid, status: p.status }));
+      const all = ctx.state.payments
+        .filter((p) => p.minerId === m.minerId && p.date >= from && p.date < to)
+        .sort((a, b) => b.date - a.date);
+      const list = all.slice(page * size, page * size + size).map((p) => ({
+        date: String(p.date),
+        address: p.address,
+        amount: String(p.amount),
+        txid: p.txid,
+        status: p.status,
+      }));
       return { list, page: String(page), pageSize: String(size), total: String(all.length) };
     },
   },

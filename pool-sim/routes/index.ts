@@ -1,5 +1,6 @@
 // Every path of the pool service, with its verb, credential and coin rule.
 import type { Route } from '../context';
+
 import { accountRoutes } from './account';
 import { earningsRoutes } from './earnings';
 import { minerRoutes } from './miners';

@@ -6,6 +6,7 @@ import { intStr } from '../format';
 import { contractStatus, lastDayHashrate, minerSums } from '../model';
 import type { Power, SubAccount } from '../state';
 import { findAccount, newId, POWERS } from '../state';
+
 import { isBtcAddress, positiveAmount, secondFactor } from './checks';
 import { contractJson } from './transfers';
 
@@ -71,7 +72,6 @@ const wholeOrEmpty = (ctx: Ctx, key: string, required: boolean) => {
   return v;
 };
 
-
 export const minerRoutes: Route[] = [
   {
     method: 'GET',
@@ -103,7 +103,8 @@ export const minerRoutes: Route[] = [
       const name = ctx.f.get('miner[name]');
       if (name === undefined || name === '') return refuse('missingField', 'miner[name]');
       if (name.length < 4 || name.length > 50) return refuse('nameInvalid', 'miner[name]');
-      if (ctx.state.miners.some((m) => m.name.toLowerCase() === name.toLowerCase())) return refuse('nameTaken', 'miner[name]');
+      if (ctx.state.miners.some((m) => m.name.toLowerCase() === name.toLowerCase()))
+        return refuse('nameTaken', 'miner[name]');
       const m: SubAccount = {
         minerId: newId(ctx.state),
         uid: account.uid,
@@ -143,7 +144,13 @@ export const minerRoutes: Route[] = [
       if (!isBtcAddress(address)) return refuse('badAddress', 'miner[withdrawAddress]');
       const bill = flag(ctx, 'miner[billNotificationEnabled]');
       secondFactor(ctx);
-      Object.assign(m, { lowEfficiencyHashRate: low, withdrawMinAmount: min, withdrawAddress: address, billNotificationEnabled: bill, utime: ctx.now });
+      Object.assign(m, {
+        lowEfficiencyHashRate: low,
+        withdrawMinAmount: min,
+        withdrawAddress: address,
+        billNotificationEnabled: bill,
+        utime: ctx.now,
+      });
       return '1';
     },
   },
@@ -159,8 +166,16 @@ export const minerRoutes: Route[] = [
       const wcOn = flag(ctx, 'miner[workerCountAlarmEnabled]');
       const wc = wholeOrEmpty(ctx, 'miner[expectedWorkerCount]', wcOn === '1');
       const interval = ctx.f.get('miner[alarmInterval]') ?? '';
-      if (!ALARM_INTERVALS.includes(interval)) return refuse('badValue', 'miner[alarmInterval]', `one of ${ALARM_INTERVALS.join(', ')}`);
-      Object.assign(m, { hashRateAlarmEnabled: hrOn, expectedHashRate: hr, workerCountAlarmEnabled: wcOn, expectedWorkerCount: wc, alarmInterval: interval, utime: ctx.now });
+      if (!ALARM_INTERVALS.includes(interval))
+        return refuse('badValue', 'miner[alarmInterval]', `one of ${ALARM_INTERVALS.join(', ')}`);
+      Object.assign(m, {
+        hashRateAlarmEnabled: hrOn,
+        expectedHashRate: hr,
+        workerCountAlarmEnabled: wcOn,
+        expectedWorkerCount: wc,
+        alarmInterval: interval,
+        utime: ctx.now,
+      });
       return '1';
     },
   },
@@ -173,7 +188,15 @@ export const minerRoutes: Route[] = [
       const m = minerFor(ctx, 'notification');
       return ctx.state.contacts
         .filter((c) => c.minerId === m.minerId)
-        .map((c) => ({ id: c.id, coinType: 'BTC', minerId: c.minerId, phone: c.phone, ctime: String(c.ctime), utime: String(c.ctime), visibility: '1' }));
+        .map((c) => ({
+          id: c.id,
+          coinType: 'BTC',
+          minerId: c.minerId,
+          phone: c.phone,
+          ctime: String(c.ctime),
+          utime: String(c.ctime),
+          visibility: '1',
+        }));
     },
   },
   {
@@ -185,7 +208,8 @@ export const minerRoutes: Route[] = [
       const m = minerFor(ctx, 'notification');
       const phone = ctx.f.get('minerAlarmContact[phone]') ?? '';
       if (!/^\+\d{6,16}$/.test(phone)) return refuse('badPhone', 'minerAlarmContact[phone]');
-      if (ctx.state.contacts.some((c) => c.minerId === m.minerId && c.phone === phone)) return refuse('contactExists', 'minerAlarmContact[phone]');
+      if (ctx.state.contacts.some((c) => c.minerId === m.minerId && c.phone === phone))
+        return refuse('contactExists', 'minerAlarmContact[phone]');
       const id = newId(ctx.state);
       ctx.state.contacts.push({ id, minerId: m.minerId, phone, ctime: ctx.now });
       return { id };

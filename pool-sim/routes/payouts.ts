@@ -5,6 +5,7 @@ import { refuse } from '../envelope';
 import { toUnits } from '../format';
 import type { Address, SubAccount } from '../state';
 import { newId } from '../state';
+
 import { isBtcAddress, positiveAmount, secondFactor } from './checks';
 
 export const addressJson = (m: SubAccount, a: Address) => ({
@@ -32,12 +33,30 @@ function saveSingle(ctx: Ctx, m: SubAccount) {
   const address = ctx.f.get('miner[withdrawAddress]') ?? '';
   if (!isBtcAddress(address)) return refuse('badAddress', 'miner[withdrawAddress]');
   const min = positiveAmount(ctx, 'miner[withdrawMinAmount]');
-  if (ctx.f.get('miner[locked]') !== '0') return refuse('badValue', 'miner[locked]', 'miner[locked] must be "0"');
+  if (ctx.f.get('miner[locked]') !== '0')
+    return refuse('badValue', 'miner[locked]', 'miner[locked] must be "0"');
   secondFactor(ctx);
-  Object.assign(m, { payType: '0', withdrawAddress: address, withdrawMinAmount: min, label: ctx.f.get('miner[label]') ?? '', utime: ctx.now });
+  Object.assign(m, {
+    payType: '0',
+    withdrawAddress: address,
+    withdrawMinAmount: min,
+    label: ctx.f.get('miner[label]') ?? '',
+    utime: ctx.now,
+  });
   const list = ctx.state.addresses.filter((a) => a.minerId === m.minerId);
   if (!list.some((a) => a.address === address)) {
-    ctx.state.addresses.push({ id: newId(ctx.state), minerId: m.minerId, address, ratio: '0', label: m.label, minPayAmount: min, isAutoPay: '0', ctime: ctx.now, utime: ctx.now, uuid: `addr-${m.minerId}-${ctx.state.counter}` });
+    ctx.state.addresses.push({
+      id: newId(ctx.state),
+      minerId: m.minerId,
+      address,
+      ratio: '0',
+      label: m.label,
+      minPayAmount: min,
+      isAutoPay: '0',
+      ctime: ctx.now,
+      utime: ctx.now,
+      uuid: `addr-${m.minerId}-${ctx.state.counter}`,
+    });
   }
   return '1';
 }
@@ -46,7 +65,12 @@ function saveSeveral(ctx: Ctx, m: SubAccount) {
   const entries = new Map<string, Record<string, string>>();
   for (const [k, v] of ctx.f.withPrefix('payoutAddressMap[')) {
     const match = KEY.exec(k);
-    if (!match || !ENTRY_KEYS.includes(match[2])) return refuse('badValue', k, 'payoutAddressMap[<id>][id|ratio|ctime|label|minPayAmount|is_autoPay] expected');
+    if (!match || !ENTRY_KEYS.includes(match[2]))
+      return refuse(
+        'badValue',
+        k,
+        'payoutAddressMap[<id>][id|ratio|ctime|label|minPayAmount|is_autoPay] expected',
+      );
     const e = entries.get(match[1]) ?? {};
     e[match[2]] = v;
     entries.set(match[1], e);
@@ -63,14 +87,26 @@ function saveSeveral(ctx: Ctx, m: SubAccount) {
     if (ratio === null) return refuse('badValue', `${field}[ratio]`, 'a ratio is a decimal fraction');
     if (e.is_autoPay === '1') {
       sum += ratio;
-      if (!/^\d+(\.\d+)?$/.test(e.minPayAmount) || Number(e.minPayAmount) <= 0) return refuse('badAmount', `${field}[minPayAmount]`);
+      if (!/^\d+(\.\d+)?$/.test(e.minPayAmount) || Number(e.minPayAmount) <= 0)
+        return refuse('badAmount', `${field}[minPayAmount]`);
     }
   }
-  if (sum !== 100000000n) return refuse('ratioSum', 'payoutAddressMap', `the auto-pay ratios add up to ${Number(sum) / 1e8}, not 1`);
+  if (sum !== 100000000n)
+    return refuse(
+      'ratioSum',
+      'payoutAddressMap',
+      `the auto-pay ratios add up to ${Number(sum) / 1e8}, not 1`,
+    );
   secondFactor(ctx);
   for (const [id, e] of entries) {
     const a = mine.find((x) => x.id === id)!;
-    Object.assign(a, { ratio: e.ratio, label: e.label, minPayAmount: e.minPayAmount, isAutoPay: e.is_autoPay, utime: ctx.now });
+    Object.assign(a, {
+      ratio: e.ratio,
+      label: e.label,
+      minPayAmount: e.minPayAmount,
+      isAutoPay: e.is_autoPay,
+      utime: ctx.now,
+    });
   }
   Object.assign(m, { payType: '1', utime: ctx.now });
   return '1';
@@ -97,9 +133,21 @@ export const payoutRoutes: Route[] = [
       const address = ctx.f.get('address') ?? '';
       if (!isBtcAddress(address)) return refuse('badAddress', 'address');
       const min = positiveAmount(ctx, 'minPayAmount');
-      if (ctx.state.addresses.some((a) => a.minerId === m.minerId && a.address === address)) return refuse('addressExists', 'address');
+      if (ctx.state.addresses.some((a) => a.minerId === m.minerId && a.address === address))
+        return refuse('addressExists', 'address');
       const id = newId(ctx.state);
-      ctx.state.addresses.push({ id, minerId: m.minerId, address, ratio: '0', label: ctx.f.get('label') ?? '', minPayAmount: min, isAutoPay: '0', ctime: ctx.now, utime: ctx.now, uuid: `addr-${m.minerId}-${id}` });
+      ctx.state.addresses.push({
+        id,
+        minerId: m.minerId,
+        address,
+        ratio: '0',
+        label: ctx.f.get('label') ?? '',
+        minPayAmount: min,
+        isAutoPay: '0',
+        ctime: ctx.now,
+        utime: ctx.now,
+        uuid: `addr-${m.minerId}-${id}`,
+      });
       return { id };
     },
   },

@@ -7,7 +7,12 @@ import { rateText } from '../history';
 import { minerSums, satPerThDay } from '../model';
 import { noise } from '../prng';
 
-const credKey = (ctx: Ctx) => (ctx.cred.kind === 'token' ? `token:${ctx.cred.token}` : ctx.cred.kind === 'watch' ? `watch:${ctx.cred.watch.code}` : '');
+const credKey = (ctx: Ctx) =>
+  ctx.cred.kind === 'token'
+    ? `token:${ctx.cred.token}`
+    : ctx.cred.kind === 'watch'
+      ? `watch:${ctx.cred.watch.code}`
+      : '';
 
 export function todayEstimate(h1d: number, now: number) {
   const rate = satPerThDay(now);
@@ -53,7 +58,12 @@ export const poolRoutes: Route[] = [
     handle: (ctx) => {
       if (ctx.f.get('symbol') !== 'BTC') return refuse('badValue', 'symbol', 'symbol must be "BTC"');
       const usd = 95_120.37 * (1 + 0.01 * noise(`usd:${Math.floor(ctx.now / HOUR)}`));
-      return { CNY: (usd * 7.18).toFixed(2), USD: usd.toFixed(2), time: String(ctx.now - (ctx.now % 60)), EUR: (usd * 0.92).toFixed(2) };
+      return {
+        CNY: (usd * 7.18).toFixed(2),
+        USD: usd.toFixed(2),
+        time: String(ctx.now - (ctx.now % 60)),
+        EUR: (usd * 0.92).toFixed(2),
+      };
     },
   },
   {

@@ -7,6 +7,7 @@ import { lastDayHashrate, minerSums, transferOf } from '../model';
 import { noise } from '../prng';
 import type { SubAccount, Worker } from '../state';
 import { workersOf } from '../state';
+
 import { todayEstimate } from './pool';
 
 /** Values of "indexList[0]", "indexList[1]" ... and of repeated "indexList[]", in order. */
@@ -17,7 +18,8 @@ export function indexList(ctx: Ctx): string[] | null {
 
 export const pick = (row: Record<string, string | undefined>, keys: string[] | null, always: string[]) => {
   const out: Record<string, string> = {};
-  for (const [k, v] of Object.entries(row)) if (v !== undefined && (!keys || keys.includes(k) || always.includes(k))) out[k] = v;
+  for (const [k, v] of Object.entries(row))
+    if (v !== undefined && (!keys || keys.includes(k) || always.includes(k))) out[k] = v;
   return out;
 };
 
@@ -74,15 +76,21 @@ function share(w: Worker, at: number, now: number): number {
 function chart(ctx: Ctx, m: SubAccount, worker: Worker | undefined) {
   const f = ctx.f;
   const granularity = f.get('granularity');
-  if (granularity !== '1' && granularity !== '2') return refuse('badValue', 'granularity', 'granularity must be "1" (daily) or "2" (hourly)');
+  if (granularity !== '1' && granularity !== '2')
+    return refuse('badValue', 'granularity', 'granularity must be "1" (daily) or "2" (hourly)');
   const hourly = granularity === '2';
   const tz = Number(f.get('timezone') ?? '0');
   if (!Number.isInteger(tz) || tz < -12 || tz > 14) return refuse('badValue', 'timezone');
   const spanRe = hourly ? /^\d{10}$/ : /^\d{8}$/;
-  for (const k of ['startSpan', 'endSpan']) if (!spanRe.test(f.get(k) ?? '')) return refuse('badValue', k, hourly ? 'yyyyMMddHH expected' : 'yyyyMMdd expected');
+  for (const k of ['startSpan', 'endSpan'])
+    if (!spanRe.test(f.get(k) ?? ''))
+      return refuse('badValue', k, hourly ? 'yyyyMMddHH expected' : 'yyyyMMdd expected');
   const step = hourly ? HOUR : DAY;
   const start = parseSpan(f.get('startSpan')!, tz);
-  const last = Math.min(parseSpan(f.get('endSpan')!, tz), hourly ? startOfHour(ctx.now) : startOfDay(ctx.now + tz * HOUR) - tz * HOUR);
+  const last = Math.min(
+    parseSpan(f.get('endSpan')!, tz),
+    hourly ? startOfHour(ctx.now) : startOfDay(ctx.now + tz * HOUR) - tz * HOUR,
+  );
   const workers = worker ? [worker] : workersOf(ctx.state, m.minerId);
   if (!workers.length) return [];
   const keys = indexList(ctx);
@@ -95,16 +103,34 @@ function chart(ctx: Ctx, m: SubAccount, worker: Worker | undefined) {
     if (seeded) hr = seeded.hashrate;
     else {
       const at = Math.min(t + step / 2, ctx.now);
-      hr = workers.reduce((a, w) => a + w.base * share(w, at, ctx.now), 0) * (1 + (worker ? 0.06 : 0.03) * noise(`${key}:${t}`));
+      hr =
+        workers.reduce((a, w) => a + w.base * share(w, at, ctx.now), 0) *
+        (1 + (worker ? 0.06 : 0.03) * noise(`${key}:${t}`));
     }
     const reject = hr > 0 ? (worker?.rejectRate ?? 0.0016) * (1 + 0.5 * noise(`${key}:rej:${t}`)) : 0;
-    points.push(pick({ span: hourly ? hourSpan(t, tz) : daySpan(t, tz), revisedHashRate: intStr(hr), revisedRejectRate: fracStr(reject, 6) }, keys, ['span']));
+    points.push(
+      pick(
+        {
+          span: hourly ? hourSpan(t, tz) : daySpan(t, tz),
+          revisedHashRate: intStr(hr),
+          revisedRejectRate: fracStr(reject, 6),
+        },
+        keys,
+        ['span'],
+      ),
+    );
   }
   return points;
 }
 
 export const statsRoutes: Route[] = [
-  { method: 'GET', path: '/pool/getStatSummary', auth: 'viewer', coin: true, handle: (ctx) => statSummary(ctx, minerFor(ctx, 'overview')) },
+  {
+    method: 'GET',
+    path: '/pool/getStatSummary',
+    auth: 'viewer',
+    coin: true,
+    handle: (ctx) => statSummary(ctx, minerFor(ctx, 'overview')),
+  },
   {
     method: 'GET',
     path: '/pool/getEarnStatSummary',

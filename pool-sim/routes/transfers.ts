@@ -7,6 +7,7 @@ import { DAY, daySpan, fracStr, intStr, isWhole, startOfDay, toUnits } from '../
 import { contractHashrate, contractStatus, minerSums, satPerThDay, transferOf } from '../model';
 import type { Contract, SubAccount } from '../state';
 import { findMiner, newId } from '../state';
+
 import { secondFactor } from './checks';
 import { indexList, pick } from './stats';
 
@@ -36,7 +37,8 @@ export function contractJson(ctx: Ctx, c: Contract) {
 
 function list(ctx: Ctx, m: SubAccount) {
   const status = ctx.f.get('status') ?? '';
-  if (status !== '' && status !== 'effect' && !/^[0-3]$/.test(status)) return refuse('badValue', 'status', 'status is "", "effect" or 0 to 3');
+  if (status !== '' && status !== 'effect' && !/^[0-3]$/.test(status))
+    return refuse('badValue', 'status', 'status is "", "effect" or 0 to 3');
   const rows = ctx.state.contracts
     .filter((c) => c.outId === m.minerId || c.inId === m.minerId)
     .filter((c) => status === '' || contractStatus(c, ctx.now) === (status === 'effect' ? '1' : status))
@@ -54,7 +56,16 @@ function daily(ctx: Ctx, m: SubAccount) {
   const keys = indexList(ctx);
   const rows: Record<string, string>[] = [];
   for (let d = startOfDay(Number(s)); d <= Math.min(Number(e), ctx.now) && rows.length < 400; d += DAY) {
-    rows.push(pick({ transferHashrate: intStr(transferOf(ctx.state, m.minerId, ctx.now, d + DAY / 2).hashrate), day: daySpan(d) }, keys, []));
+    rows.push(
+      pick(
+        {
+          transferHashrate: intStr(transferOf(ctx.state, m.minerId, ctx.now, d + DAY / 2).hashrate),
+          day: daySpan(d),
+        },
+        keys,
+        [],
+      ),
+    );
   }
   return rows;
 }
@@ -80,28 +91,46 @@ export function leftHashrate(ctx: Ctx, m: SubAccount): number {
 function create(ctx: Ctx) {
   const m = minerFor(ctx, 'owner');
   const f = ctx.f;
-  const target = ctx.state.miners.find((x) => x.name.toLowerCase() === (f.get('transferTo') ?? '').toLowerCase());
+  const target = ctx.state.miners.find(
+    (x) => x.name.toLowerCase() === (f.get('transferTo') ?? '').toLowerCase(),
+  );
   if (!target || target.minerId === m.minerId) return refuse('transferTarget', 'transferTo');
   const type = f.get('type');
-  if (type !== '0' && type !== '1') return refuse('badValue', 'type', 'type is "1" (hashrate) or "0" (ratio)');
+  if (type !== '0' && type !== '1')
+    return refuse('badValue', 'type', 'type is "1" (hashrate) or "0" (ratio)');
   const left = leftHashrate(ctx, m);
   let hashrate = '';
   let ratio = '';
   if (type === '1') {
     hashrate = f.get('hashrate') ?? '';
-    if (!/^\d+$/.test(hashrate) || Number(hashrate) <= 0 || Number(hashrate) > left) return refuse('transferAmount', 'hashrate', `at most ${intStr(left)} H/s can be transferred`);
+    if (!/^\d+$/.test(hashrate) || Number(hashrate) <= 0 || Number(hashrate) > left)
+      return refuse('transferAmount', 'hashrate', `at most ${intStr(left)} H/s can be transferred`);
   } else {
     const units = toUnits(f.get('ratio'));
-    if (units === null || units <= 0n || units > 100000000n) return refuse('transferAmount', 'ratio', 'a ratio is a fraction above 0 and at most 1');
+    if (units === null || units <= 0n || units > 100000000n)
+      return refuse('transferAmount', 'ratio', 'a ratio is a fraction above 0 and at most 1');
     ratio = fracStr(Number(units) / 1e8, 8);
-    if (Number(ratio) * minerSums(ctx.state, m, ctx.now).h1d > left) return refuse('transferAmount', 'ratio', `at most ${intStr(left)} H/s can be transferred`);
+    if (Number(ratio) * minerSums(ctx.state, m, ctx.now).h1d > left)
+      return refuse('transferAmount', 'ratio', `at most ${intStr(left)} H/s can be transferred`);
   }
   const start = f.get('start');
   const end = f.get('end');
-  if (!isWhole(start) || Number(start) < startOfDay(ctx.now)) return refuse('transferDates', 'start', 'the first day is today or later');
-  if (!isWhole(end) || Number(end) < Number(start) || Number(end) > Number(start) + 366 * DAY) return refuse('transferDates', 'end', 'the last day follows the first, within a year');
+  if (!isWhole(start) || Number(start) < startOfDay(ctx.now))
+    return refuse('transferDates', 'start', 'the first day is today or later');
+  if (!isWhole(end) || Number(end) < Number(start) || Number(end) > Number(start) + 366 * DAY)
+    return refuse('transferDates', 'end', 'the last day follows the first, within a year');
   secondFactor(ctx);
-  const c: Contract = { id: newId(ctx.state), outId: m.minerId, inId: target.minerId, type, hashrate, ratio, start: startOfDay(Number(start)), end: startOfDay(Number(end)) + DAY - 1, ctime: ctx.now };
+  const c: Contract = {
+    id: newId(ctx.state),
+    outId: m.minerId,
+    inId: target.minerId,
+    type,
+    hashrate,
+    ratio,
+    start: startOfDay(Number(start)),
+    end: startOfDay(Number(end)) + DAY - 1,
+    ctime: ctx.now,
+  };
   ctx.state.contracts.push(c);
   return contractJson(ctx, c);
 }
@@ -117,8 +146,20 @@ function cancel(ctx: Ctx) {
 }
 
 const pair = (path: string, read: (ctx: Ctx, m: SubAccount) => unknown): Route[] => [
-  { method: 'GET', path: `/pool/${path}`, auth: 'account', coin: true, handle: (ctx) => read(ctx, minerFor(ctx, 'transfer')) },
-  { method: 'GET', path: `/pool/${path}ByWatchCode`, auth: 'viewer', coin: true, handle: (ctx) => read(ctx, minerFor(ctx, 'transfer', 'watchCode')) },
+  {
+    method: 'GET',
+    path: `/pool/${path}`,
+    auth: 'account',
+    coin: true,
+    handle: (ctx) => read(ctx, minerFor(ctx, 'transfer')),
+  },
+  {
+    method: 'GET',
+    path: `/pool/${path}ByWatchCode`,
+    auth: 'viewer',
+    coin: true,
+    handle: (ctx) => read(ctx, minerFor(ctx, 'transfer', 'watchCode')),
+  },
 ];
 
 export const transferRoutes: Route[] = [
@@ -127,5 +168,10 @@ export const transferRoutes: Route[] = [
   ...pair('getHashrateTransferStatSummary', summary),
   { method: 'POST', path: '/pool/setHashrateTransferContract', auth: 'account', coin: true, handle: create },
   { method: 'POST', path: '/pool/cancelHashrateTransfer', auth: 'account', coin: true, handle: cancel },
-  { method: 'GET', path: '/pool/getHashrateTransferleft', auth: 'account', handle: (ctx) => intStr(leftHashrate(ctx, minerFor(ctx, 'transfer'))) },
+  {
+    method: 'GET',
+    path: '/pool/getHashrateTransferleft',
+    auth: 'account',
+    handle: (ctx) => intStr(leftHashrate(ctx, minerFor(ctx, 'transfer'))),
+  },
 ];

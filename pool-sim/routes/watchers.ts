@@ -28,7 +28,16 @@ export function localWatcherJson(ctx: Ctx, w: Watch) {
     ...watcherJson(ctx, w),
     icon: `${ctx.baseUrl}/icon.png`,
     miner: m
-      ? { minerId: m.minerId, uid: m.uid, name: m.name, tavelMinerId: `t${m.minerId}`, ctime: String(m.ctime), utime: String(m.utime), visibility: '1', poolId: '1' }
+      ? {
+          minerId: m.minerId,
+          uid: m.uid,
+          name: m.name,
+          tavelMinerId: `t${m.minerId}`,
+          ctime: String(m.ctime),
+          utime: String(m.utime),
+          visibility: '1',
+          poolId: '1',
+        }
       : undefined,
     power: [...w.powers],
   };
@@ -55,13 +64,27 @@ export const watcherRoutes: Route[] = [
       const name = ctx.f.get('watch[name]') ?? '';
       if (name.trim() === '') return refuse('missingField', 'watch[name]');
       if (name.length > 50) return refuse('badValue', 'watch[name]', 'a link name has at most 50 characters');
-      if (ctx.f.get('watch[type]') !== '1') return refuse('badValue', 'watch[type]', 'watch[type] must be "1"');
+      if (ctx.f.get('watch[type]') !== '1')
+        return refuse('badValue', 'watch[type]', 'watch[type] must be "1"');
       const powers = ctx.f.all('watch[power][]');
       if (!powers.length) return refuse('missingField', 'watch[power][]');
-      for (const p of powers) if (!POWERS.includes(p as Power)) return refuse('watchPower', 'watch[power][]', `unknown permission ${p}`);
+      for (const p of powers)
+        if (!POWERS.includes(p as Power))
+          return refuse('watchPower', 'watch[power][]', `unknown permission ${p}`);
       const id = newId(ctx.state);
-      const code = createHash('sha256').update(`watch:${id}:${ctx.state.seededAt}`).digest('hex').slice(0, 32);
-      const w: Watch = { watchId: id, code, minerId: m.minerId, name, powers: [...new Set(powers)] as Power[], ctime: ctx.now, utime: ctx.now };
+      const code = createHash('sha256')
+        .update(`watch:${id}:${ctx.state.seededAt}`)
+        .digest('hex')
+        .slice(0, 32);
+      const w: Watch = {
+        watchId: id,
+        code,
+        minerId: m.minerId,
+        name,
+        powers: [...new Set(powers)] as Power[],
+        ctime: ctx.now,
+        utime: ctx.now,
+      };
       ctx.state.watches.push(w);
       ctx.say(`watch link "${name}" for ${m.name}: ${watchUrl(ctx, w)}`);
       return watcherJson(ctx, w);

@@ -17,7 +17,8 @@ function inGroup(ctx: Ctx, m: SubAccount): Worker[] {
   if (id === '' || id === GROUP_ALL) return all;
   if (id === GROUP_FAVORITE) return all.filter((w) => w.favorite);
   if (id === GROUP_UNGROUPED) return all.filter((w) => w.groupId === GROUP_UNGROUPED);
-  if (!ctx.state.groups.some((g) => g.minerId === m.minerId && g.id === id)) return refuse('notFound', 'workerGroupId');
+  if (!ctx.state.groups.some((g) => g.minerId === m.minerId && g.id === id))
+    return refuse('notFound', 'workerGroupId');
   return all.filter((w) => w.groupId === id);
 }
 
@@ -51,19 +52,23 @@ export function workerJson(m: SubAccount, w: Worker, now: number, quantum = '15m
   };
 }
 
-const SORTS: Record<string, (a: ReturnType<typeof workerJson>, b: ReturnType<typeof workerJson>) => number> = {
-  workerFullName: (a, b) => a.workerFullName.localeCompare(b.workerFullName, 'en', { numeric: true }),
-  workerName: (a, b) => a.workerName.localeCompare(b.workerName, 'en', { numeric: true }),
-  revisedHashRate: (a, b) => Number(b.revisedHashRate) - Number(a.revisedHashRate),
-  rejectRate: (a, b) => Number(b.rejectRate) - Number(a.rejectRate),
-  lastShareTime: (a, b) => Number(b.lastShareTime) - Number(a.lastShareTime),
-};
+const SORTS: Record<string, (a: ReturnType<typeof workerJson>, b: ReturnType<typeof workerJson>) => number> =
+  {
+    workerFullName: (a, b) => a.workerFullName.localeCompare(b.workerFullName, 'en', { numeric: true }),
+    workerName: (a, b) => a.workerName.localeCompare(b.workerName, 'en', { numeric: true }),
+    revisedHashRate: (a, b) => Number(b.revisedHashRate) - Number(a.revisedHashRate),
+    rejectRate: (a, b) => Number(b.rejectRate) - Number(a.rejectRate),
+    lastShareTime: (a, b) => Number(b.lastShareTime) - Number(a.lastShareTime),
+  };
 
 function selected(ctx: Ctx, m: SubAccount): Worker[] {
   const ids = ctx.f.all('workerIdList[]');
   if (!ids.length) return refuse('missingField', 'workerIdList[]');
   const mine = workersOf(ctx.state, m.minerId);
-  return ids.map((id) => mine.find((w) => w.workerId === id) ?? refuse('notFound', 'workerIdList[]', `unknown worker ${id}`));
+  return ids.map(
+    (id) =>
+      mine.find((w) => w.workerId === id) ?? refuse('notFound', 'workerIdList[]', `unknown worker ${id}`),
+  );
 }
 
 function groupRow(name: string, id: string, workers: Worker[], now: number) {
@@ -133,12 +138,29 @@ export const workerRoutes: Route[] = [
       const m = minerFor(ctx, 'workers');
       const all = workersOf(ctx.state, m.minerId);
       const groups = ctx.state.groups.filter((g) => g.minerId === m.minerId);
-      const rows = groups.map((g) => groupRow(g.name, g.id, all.filter((w) => w.groupId === g.id), ctx.now));
+      const rows = groups.map((g) =>
+        groupRow(
+          g.name,
+          g.id,
+          all.filter((w) => w.groupId === g.id),
+          ctx.now,
+        ),
+      );
       if (ctx.f.get('withDefault') !== '1') return rows;
       return [
         groupRow('_all', GROUP_ALL, all, ctx.now),
-        groupRow('_favorite', GROUP_FAVORITE, all.filter((w) => w.favorite), ctx.now),
-        groupRow('_ungrouped', GROUP_UNGROUPED, all.filter((w) => w.groupId === GROUP_UNGROUPED), ctx.now),
+        groupRow(
+          '_favorite',
+          GROUP_FAVORITE,
+          all.filter((w) => w.favorite),
+          ctx.now,
+        ),
+        groupRow(
+          '_ungrouped',
+          GROUP_UNGROUPED,
+          all.filter((w) => w.groupId === GROUP_UNGROUPED),
+          ctx.now,
+        ),
         ...rows,
       ];
     },
@@ -152,8 +174,16 @@ export const workerRoutes: Route[] = [
       const m = minerFor(ctx, 'workers');
       const name = ctx.f.get('workerGroup[name]') ?? '';
       if (name.trim() === '') return refuse('missingField', 'workerGroup[name]');
-      if (name.length > 30 || name.startsWith('_')) return refuse('badValue', 'workerGroup[name]', 'a group name has at most 30 characters and does not begin with "_"');
-      if (ctx.state.groups.some((g) => g.minerId === m.minerId && g.name.toLowerCase() === name.toLowerCase())) return refuse('groupTaken', 'workerGroup[name]');
+      if (name.length > 30 || name.startsWith('_'))
+        return refuse(
+          'badValue',
+          'workerGroup[name]',
+          'a group name has at most 30 characters and does not begin with "_"',
+        );
+      if (
+        ctx.state.groups.some((g) => g.minerId === m.minerId && g.name.toLowerCase() === name.toLowerCase())
+      )
+        return refuse('groupTaken', 'workerGroup[name]');
       const id = newId(ctx.state);
       ctx.state.groups.push({ id, minerId: m.minerId, name, ctime: ctx.now });
       return { workerGroupId: id };
@@ -167,7 +197,10 @@ export const workerRoutes: Route[] = [
     handle: (ctx) => {
       const m = minerFor(ctx, 'owner');
       const gone = new Set(selected(ctx, m));
-      ctx.state.workers.set(m.minerId, workersOf(ctx.state, m.minerId).filter((w) => !gone.has(w)));
+      ctx.state.workers.set(
+        m.minerId,
+        workersOf(ctx.state, m.minerId).filter((w) => !gone.has(w)),
+      );
       return '1';
     },
   },
@@ -179,7 +212,8 @@ export const workerRoutes: Route[] = [
     handle: (ctx) => {
       const m = minerFor(ctx, 'workers');
       const action = ctx.f.get('action');
-      if (action !== 'create' && action !== 'delete') return refuse('badValue', 'action', 'action must be "create" or "delete"');
+      if (action !== 'create' && action !== 'delete')
+        return refuse('badValue', 'action', 'action must be "create" or "delete"');
       for (const w of selected(ctx, m)) w.favorite = action === 'create';
       return '1';
     },
@@ -192,7 +226,11 @@ export const workerRoutes: Route[] = [
     handle: (ctx) => {
       const m = minerFor(ctx, 'workers');
       const target = ctx.f.get('worker[workerGroupId]') ?? '';
-      if (target !== GROUP_UNGROUPED && !ctx.state.groups.some((g) => g.minerId === m.minerId && g.id === target)) return refuse('notFound', 'worker[workerGroupId]');
+      if (
+        target !== GROUP_UNGROUPED &&
+        !ctx.state.groups.some((g) => g.minerId === m.minerId && g.id === target)
+      )
+        return refuse('notFound', 'worker[workerGroupId]');
       for (const w of selected(ctx, m)) w.groupId = target;
       return '1';
     },

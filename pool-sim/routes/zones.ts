@@ -1,5 +1,11 @@
 // The calling-code list of "/account/get_zone_list".
-const z = (abbr: string, nameZh: string, nameEn: string, phoneCode: string) => ({ abbr, nameZh, nameEn, nameLocale: nameEn, phoneCode });
+const z = (abbr: string, nameZh: string, nameEn: string, phoneCode: string) => ({
+  abbr,
+  nameZh,
+  nameEn,
+  nameLocale: nameEn,
+  phoneCode,
+});
 
 export const ZONES = [
   z('US', '美国', 'United States', '1'),

@@ -25,12 +25,22 @@ async function toAnswer(res: Response): Promise<Answer> {
 export const auth = (token: string) => ({ Authorization: `OAuth ${token}` });
 export const watch = (code: string) => ({ WatchCode: code });
 
-export async function get(sim: PoolSim, path: string, query: Pairs = [], headers: Record<string, string> = {}) {
+export async function get(
+  sim: PoolSim,
+  path: string,
+  query: Pairs = [],
+  headers: Record<string, string> = {},
+) {
   const qs = new URLSearchParams(query).toString();
   return toAnswer(await fetch(`${sim.url}${path}${qs ? `?${qs}` : ''}`, { headers }));
 }
 
-export async function post(sim: PoolSim, path: string, fields: Pairs = [], headers: Record<string, string> = {}) {
+export async function post(
+  sim: PoolSim,
+  path: string,
+  fields: Pairs = [],
+  headers: Record<string, string> = {},
+) {
   return toAnswer(
     await fetch(`${sim.url}${path}`, {
       method: 'POST',
@@ -40,7 +50,12 @@ export async function post(sim: PoolSim, path: string, fields: Pairs = [], heade
   );
 }
 
-export async function postMultipart(sim: PoolSim, path: string, fields: Pairs, headers: Record<string, string> = {}) {
+export async function postMultipart(
+  sim: PoolSim,
+  path: string,
+  fields: Pairs,
+  headers: Record<string, string> = {},
+) {
   const form = new FormData();
   for (const [k, v] of fields) form.append(k, v);
   return toAnswer(await fetch(`${sim.url}${path}`, { method: 'POST', body: form, headers }));
