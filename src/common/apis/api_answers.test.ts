@@ -186,16 +186,7 @@ const MEMBER_OPERATIONS: [string, string, (api: Api) => Promise<string>][] = [
   ['getGoogleVCodeByPhone', 'codeId', ({ user }) => user.getGoogleVCodeByPhone('p', '1')],
   ['getGoogleVCodeByEmail', 'codeId', ({ user }) => user.getGoogleVCodeByEmail('e', '1')],
   ['loginNormalByCode', 'access_token', ({ user }) => user.loginNormalByCode('u', 'p', '1', 'i', 'google')],
-  [
-    'register',
-    'uid',
-    ({ user }) =>
-      user.register(
-        new (jest.requireActual(
-          '@/common/entities/user_register_request_entity',
-        ).UserRegisterRequestEntity)(),
-      ),
-  ],
+  ['register', 'uid', ({ user }) => user.register(new UserRegisterRequestEntity({ username: 'u' }))],
   ['resetPwdByPhone', 'result', ({ user }) => user.resetPwdByPhone('p', 'pw', 'c', 'i')],
   ['resetPwdByEmail', 'result', ({ user }) => user.resetPwdByEmail('e', 'pw', 'c', 'i')],
   ['changePwd', 'result', ({ user }) => user.changePwd('a', 'b')],
