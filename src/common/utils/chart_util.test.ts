@@ -95,6 +95,8 @@ describe('getChartResult', () => {
   test.each([
     ['12345000000000', '12.35 TH/s'],
     ['12000000000000', '12.0 TH/s'],
+    ['12340000000000', '12.34 TH/s'],
+    ['12500000000000', '12.5 TH/s'],
     [' 1500 ', '1.5 KH/s'],
     ['-500', '-500.0 H/s'],
   ])('the touch text of hashrate %p is %p', (hashRate, expected) => {

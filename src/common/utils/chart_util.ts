@@ -1,6 +1,6 @@
-import { startOfDay, startOfHour, subDays } from 'date-fns';
+import { startOfDay, subDays } from 'date-fns';
 
-import { decimal, decimalOfDouble, parseDecimal, shift, type Decimal } from './decimal';
+import { decimal, decimalOfDouble, parseDecimal, roundHalfAway, shift, type Decimal } from './decimal';
 import { formatTime } from './format_date';
 import { stepOfMagnitude } from './format_hashrate';
 
@@ -88,10 +88,6 @@ function pointText(value: number): string {
   return /^-?\d+$/.test(text) ? `${text}.0` : text;
 }
 
-function roundHalfAway(value: Decimal, fractionDigits: number): Decimal {
-  return value.round(fractionDigits, 1);
-}
-
 function largest(values: readonly (Decimal | null)[]): Decimal | null {
   let max: Decimal | null = null;
   for (const v of values) if (v && (!max || v.gt(max))) max = v;
@@ -136,7 +132,7 @@ export class ChartUtil {
       const h = hashrate.toNumber();
       hashrateSpots.push({ x: i, y: top > 0 && h !== 0 ? (h / top) * SCALE_TOP_Y : 0 });
 
-      const reject = readFigure(point.rejectRate ?? '0') ?? decimal(0);
+      const reject = readFigure(point.rejectRate) ?? decimal(0);
       const percent = Math.min(Math.max(roundHalfAway(reject.times(100), 2).toNumber(), 0), 100);
       rejectValues.push(new RealChartData(`${pointText(percent)}%`));
       rejectSpots.push({ x: i, y: reject.toNumber() * SCALE_TOP_Y });
@@ -168,8 +164,11 @@ export class ChartUtil {
   /** 24 hourly ("HH:mm") or 14 daily ("MM.dd") labels, oldest first, ending now. */
   static getTimeXAxisList(isHour: boolean, now: Date = new Date()): string[] {
     if (isHour) {
-      // Elapsed hours: across a clock change the labels follow the local clock.
-      const base = startOfHour(now).getTime();
+      // Elapsed hours: across a clock change the labels follow the local clock. The start
+      // of the hour is taken in elapsed time too: setting the clock back to hh:00 picks
+      // the earlier of the two repeated hours after the clocks go back.
+      const base =
+        now.getTime() - (now.getMinutes() * 60_000 + now.getSeconds() * 1000 + now.getMilliseconds());
       return Array.from({ length: HOURLY_POINTS }, (_, k) =>
         formatTime(new Date(base - (HOURLY_POINTS - 1 - k) * HOUR_MS), 'HH:mm'),
       );

@@ -63,6 +63,8 @@ const cases = process.env[CHILD_FLAG] ? zones[zone] : undefined;
       '02:00',
       '03:00',
     ]);
+    const inRepeatedHour = new Date('2025-11-02T06:30:00Z'); // 01:30 EST, the second 01:00
+    expect(ChartUtil.getTimeXAxisList(true, inRepeatedHour).slice(-3)).toEqual(['00:00', '01:00', '01:00']);
     const afterSpringForward = new Date('2025-03-09T08:30:00Z'); // 04:30 EDT
     expect(ChartUtil.getTimeXAxisList(true, afterSpringForward).slice(-4)).toEqual([
       '00:00',

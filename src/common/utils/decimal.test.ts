@@ -33,7 +33,15 @@ describe('parseDecimal', () => {
     expect(toPlain(parseDecimal('123456789012345678901.123456789')!)).toBe('123456789012345678901.123456789');
   });
 
+  test.each(['1e309', '2e308', '-1.8e308', '179769313486231581e291'])(
+    'rejects %p, beyond any double',
+    (text) => {
+      expect(parseDecimal(text)).toBeNull();
+    },
+  );
+
   test('rejects a value beyond any double instead of writing it out', () => {
+    expect(parseDecimal('1.7976931348623157e308')).not.toBeNull();
     expect(parseDecimal('1e309')).toBeNull();
     expect(parseDecimal('1e999999999')).toBeNull();
     expect(parseDecimal('0e999999999')).not.toBeNull();

@@ -6,6 +6,7 @@ const NUMBER_GRAMMAR = /^-?\d+(\.\d+)?([eE][+-]?\d+)?$/;
 
 // Beyond the double range nothing can be shown, and writing such a value out in
 // plain notation (a typed "1e999999999") would build a string of a billion digits.
+// Below 1e308 every value is a finite double; at or above it only the double can tell.
 const MAX_DECIMAL_EXPONENT = 308;
 
 // Private constructor: the app never touches big.js' global settings. The one
@@ -20,7 +21,7 @@ export type Decimal = Big;
 export function parseDecimal(text: string | null | undefined): Decimal | null {
   if (text == null || !NUMBER_GRAMMAR.test(text)) return null;
   const value = new Dec(text);
-  if (value.c[0] !== 0 && value.e > MAX_DECIMAL_EXPONENT) return null;
+  if (value.e >= MAX_DECIMAL_EXPONENT && !Number.isFinite(value.toNumber())) return null;
   return value;
 }
 
@@ -51,6 +52,11 @@ export function reaches(value: Decimal, exponent: number): boolean {
   return value.s > 0 && value.c[0] !== 0 && value.e >= exponent;
 }
 
+/** Rounds at the given decimal, halves away from zero. */
+export function roundHalfAway(value: Decimal, fractionDigits: number): Decimal {
+  return value.round(fractionDigits, Dec.roundHalfUp);
+}
+
 /** Plain notation without exponent; a zero never carries a sign. */
 export function toPlain(value: Decimal): string {
   return value.toFixed();
@@ -62,7 +68,7 @@ export function toPlain(value: Decimal): string {
  * that rounds to zero keeps its "-".
  */
 export function formatDecimal(value: Decimal, maxFractionDigits: number): string {
-  const rounded = value.round(maxFractionDigits, Dec.roundHalfUp);
+  const rounded = roundHalfAway(value, maxFractionDigits);
   const text = rounded.toFixed();
   return value.s < 0 && value.c[0] !== 0 && rounded.c[0] === 0 ? `-${text}` : text;
 }

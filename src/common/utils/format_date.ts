@@ -95,7 +95,7 @@ export function formatStringTxTime(date: Text): string {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return '-';
   if (hour > 23 || minute > 59 || second > 59) return '-';
   const zone = m[9];
-  if (!zone) return `${m[1]}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`;
+  if (!zone) return `${m[1]}-${pad2(month)}-${pad2(day)}`;
   // With a zone the text names an instant; its calendar date is taken in UTC.
   const instant = Date.UTC(year, month - 1, day, hour, minute, second) - zoneOffsetMinutes(zone) * 60_000;
   return new Date(instant).toISOString().slice(0, 10);

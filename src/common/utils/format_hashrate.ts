@@ -36,6 +36,11 @@ export function stepOfMagnitude(value: Decimal): SiStep {
   return SI_STEPS.find((step) => reaches(value, step.exponent)) ?? SMALLEST_STEP;
 }
 
+/** The value in the step's prefix with "#.##". */
+function scaledText(value: Decimal, step: SiStep): string {
+  return formatDecimal(shift(value, -step.exponent), TWO_DECIMALS);
+}
+
 function stepOfPrefix(targetUnit: string): SiStep | undefined {
   if (!targetUnit) return undefined;
   const wanted = targetUnit.toLowerCase();
@@ -68,21 +73,21 @@ export function convertHashRate(
   // unchanged would store a thousandth of it.
   const step = stepOfPrefix(targetUnit) ?? stepOfMagnitude(d);
   if (isSmallToBig) return toPlain(shift(d, step.exponent).round(0, 0));
-  const text = formatDecimal(shift(d, -step.exponent), TWO_DECIMALS);
+  const text = scaledText(d, step);
   return showUnit ? `${text} ${step.prefix}` : text;
 }
 
 /** The unit text that convertHashRate chooses by size ("TH/s"); "" for no number. */
 export function convertHashRateUnit(value: Text): string {
-  const d = value ? parseDecimal(value) : null;
+  const d = parseDecimal(value);
   return d ? stepOfMagnitude(d).unit : '';
 }
 
 export function convertDifficulty(value: Text): string {
-  const d = value ? parseDecimal(value) : null;
+  const d = parseDecimal(value);
   if (!d) return '-';
   const step = stepOfMagnitude(d);
-  return `${formatDecimal(shift(d, -step.exponent), TWO_DECIMALS)} ${step.prefix}`;
+  return `${scaledText(d, step)} ${step.prefix}`;
 }
 
 /** The expected change from the current to the next difficulty: "+2.5%", "-1%", "0%". */
@@ -96,16 +101,19 @@ export function getDifficultyRatio(current: Text, next: Text): string {
   return change.gt(0) ? `+${text}%` : `${text}%`;
 }
 
+function percentOf(fraction: string): Decimal {
+  return shift(decimalOrZero(fraction), 2);
+}
+
 /** A fraction as a percentage text: "0.05" is "5%". */
 export function getStringPercent(fraction: Text): string {
   if (!fraction) return '-';
-  return `${formatDecimal(shift(decimalOrZero(fraction), 2), TWO_DECIMALS)}%`;
+  return `${formatDecimal(percentOf(fraction), TWO_DECIMALS)}%`;
 }
 
 /** A fraction as a number of percent. */
 export function getNumberPercent(fraction: Text): number {
-  if (!fraction) return 0;
-  return shift(decimalOrZero(fraction), 2).toNumber();
+  return fraction ? percentOf(fraction).toNumber() : 0;
 }
 
 /** A number of percent as a signed text: "+1.5%", "0%", "-1.5%". */

@@ -2,7 +2,12 @@ import { getWorkerStatus, getWorkerStatusColor } from './format_worker';
 
 // The text mockTables belong to the mockLanguage module; here only the lookup at call time matters.
 const mockTables: Record<string, Record<string, string>> = {
-  en: { workers_on: 'Efficient', workers_low: 'Invalid' },
+  en: {
+    workers_on: 'Efficient',
+    workers_inefficient: 'Inefficient',
+    workers_low: 'Invalid',
+    workers_off: 'Invalid',
+  },
   ru: { workers_on: 'Эффективный' },
 };
 let mockLanguage = 'en';
@@ -17,9 +22,9 @@ afterEach(() => {
 
 test.each([
   ['1', 'Efficient', '#07BE32'],
-  ['2', 'workers_inefficient', '#F5A623'],
+  ['2', 'Inefficient', '#F5A623'],
   ['4', 'Invalid', '#FF1D49'],
-  ['5', 'workers_off', '#FF1D49'],
+  ['5', 'Invalid', '#FF1D49'],
   ['3', '-', '#484D4A'],
   ['', '-', '#484D4A'],
   [null, '-', '#484D4A'],
