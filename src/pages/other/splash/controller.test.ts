@@ -21,16 +21,19 @@ test.each([
   [false, false, '/login_normal'],
   [true, false, '/tab'],
   [true, true, '/local_tab'],
-])('signed in %s, read-only %s: a second after it shows, the splash gives way to %s', (isLogin, isReadOnly, target) => {
-  const controller = new SplashController();
-  controller.onReady();
-  // The flags count when the second has passed, not when the splash opened.
-  Object.assign(user, { isLogin, isReadOnly });
-  jest.advanceTimersByTime(999);
-  expect(Nav.offNamed).not.toHaveBeenCalled();
-  jest.advanceTimersByTime(1);
-  expect(Nav.offNamed).toHaveBeenCalledWith(target);
-});
+])(
+  'signed in %s, read-only %s: a second after it shows, the splash gives way to %s',
+  (isLogin, isReadOnly, target) => {
+    const controller = new SplashController();
+    controller.onReady();
+    // The flags count when the second has passed, not when the splash opened.
+    Object.assign(user, { isLogin, isReadOnly });
+    jest.advanceTimersByTime(999);
+    expect(Nav.offNamed).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    expect(Nav.offNamed).toHaveBeenCalledWith(target);
+  },
+);
 
 test('a splash closed before its second is up opens nothing', () => {
   const controller = new SplashController();

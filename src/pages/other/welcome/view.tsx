@@ -1,36 +1,61 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { useController } from '@/common/routes/route_scope';
 import { h, sp, w } from '@/common/style/screen_util';
 
 import { WelcomeController } from './controller';
 
+/* eslint-disable @typescript-eslint/no-require-imports */
 // The welcome page's texts are fixed, not text keys.
-const FEATURES = [
-  'Compelling photography and typography provide a beautiful reading',
-  'Sector news never shares your personal data with advertisers or publishers',
-  'You can get Premium to unlock hundreds of publications',
+const FEATURES: readonly { image: ImageSourcePropType; text: string }[] = [
+  {
+    image: require('../../../../assets/images/feature-1.png'),
+    text: 'Compelling photography and typography provide a beautiful reading',
+  },
+  {
+    image: require('../../../../assets/images/feature-2.png'),
+    text: 'Sector news never shares your personal data with advertisers or publishers',
+  },
+  {
+    image: require('../../../../assets/images/feature-3.png'),
+    text: 'You can get Premium to unlock hundreds of publications',
+  },
 ];
+/* eslint-enable @typescript-eslint/no-require-imports */
 
 export const WelcomePage = observer(function WelcomePage() {
   const controller = useController(WelcomeController);
   return (
     <View style={styles.page} testID="welcome-page">
       <Text style={[styles.title, { fontSize: sp(24) }]}>Features</Text>
-      <Text style={[styles.line, { fontSize: sp(16), lineHeight: sp(16) * 1.3, width: w(242), height: h(70) }]}>
+      <Text
+        style={[styles.line, { fontSize: sp(16), lineHeight: sp(16) * 1.3, width: w(242), height: h(70) }]}
+      >
         The best of news channels all in one place. Trusted sources and personalized news for you.
       </Text>
-      {FEATURES.map((text, i) => (
-        <View key={text} style={[styles.row, { width: w(295), height: h(80), marginTop: h(i === 0 ? 86 : 40) }]}>
-          <View style={{ width: w(80), height: w(80) }} />
+      {FEATURES.map(({ image, text }, i) => (
+        <View
+          key={text}
+          style={[styles.row, { width: w(295), height: h(80), marginTop: h(i === 0 ? 86 : 40) }]}
+        >
+          <Image
+            source={image}
+            resizeMode="contain"
+            style={{ width: w(80), height: w(80) }}
+            testID={`feature-${i + 1}`}
+          />
           <Text style={[styles.feature, { width: w(195), fontSize: sp(16) }]}>{text}</Text>
         </View>
       ))}
       <View style={styles.gap} />
       <Pressable
         onPress={() => void controller.handleNavSignIn()}
-        style={({ pressed }) => [styles.start, { width: w(295), height: h(44), marginBottom: h(20) }, pressed && styles.pressed]}
+        style={({ pressed }) => [
+          styles.start,
+          { width: w(295), height: h(44), marginBottom: h(20) },
+          pressed && styles.pressed,
+        ]}
         testID="welcome-start"
       >
         <Text style={[styles.startText, { fontSize: sp(16) }]}>Get started</Text>

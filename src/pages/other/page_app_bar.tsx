@@ -1,0 +1,29 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { Nav } from '@/common/routes/nav';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { AppTheme } from '@/common/style/app_theme';
+
+/** The white app bar of the scan and web-page screens: the back arrow and an optional centred title. */
+export function PageAppBar({ title }: { title?: string }) {
+  return (
+    <View style={styles.bar} testID="app-bar">
+      <Pressable
+        onPress={() => Nav.back()}
+        style={styles.back}
+        testID="app-bar-back"
+        accessibilityRole="button"
+        accessibilityLabel="back"
+      >
+        <Ionicons name="chevron-back" size={24} color={AppTheme.light.appBar.iconColor} />
+      </Pressable>
+      {title !== undefined ? <Text style={AppTextStyle.appBarTitleStyle}>{title}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+});

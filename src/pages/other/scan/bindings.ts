@@ -1,0 +1,10 @@
+import type { Bindings, RouteScope } from '@/common/routes/route_scope';
+import { Registry } from '@/common/utils/registry';
+
+import { ScanController } from './controller';
+
+export class ScanBinding implements Bindings {
+  dependencies(scope: RouteScope): void {
+    Registry.lazyPut(ScanController, () => new ScanController(), scope.key);
+  }
+}

@@ -1,0 +1,10 @@
+import type { Bindings, RouteScope } from '@/common/routes/route_scope';
+import { Registry } from '@/common/utils/registry';
+
+import { WebviewController } from './controller';
+
+export class WebviewBinding implements Bindings {
+  dependencies(scope: RouteScope): void {
+    Registry.lazyPut(WebviewController, () => new WebviewController(scope), scope.key);
+  }
+}

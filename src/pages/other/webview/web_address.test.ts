@@ -1,0 +1,40 @@
+import { isWebAddress, mayLoad } from './web_address';
+
+describe('isWebAddress', () => {
+  test.each([
+    'http://127.0.0.1:8080/help',
+    'https://pool.example',
+    'HTTPS://pool.example/a?b=c#d',
+    'https://user@pool.example/',
+  ])('%s is a web address', (text) => {
+    expect(isWebAddress(text)).toBe(true);
+  });
+
+  test.each([
+    ['a plain word', 'hello'],
+    ['a script', 'javascript:alert(1)'],
+    ['a script after a line break', 'https://pool.example\njavascript:alert(1)'],
+    ['a local file', 'file:///etc/passwd'],
+    ['an intent', 'intent://scan/#Intent;scheme=zxing;end'],
+    ['an app scheme', 'corvane://tab'],
+    ['no host', 'https://'],
+    ['no slashes', 'https:pool.example'],
+    ['a leading space', ' https://pool.example'],
+    ['empty', ''],
+    ['absent', undefined],
+  ])('%s is not: %j', (_what, text) => {
+    expect(isWebAddress(text)).toBe(false);
+  });
+});
+
+test.each([
+  ['https://pool.example', true, true],
+  ['about:blank', true, false],
+  ['about:blank', false, true],
+  ['about:srcdoc', false, true],
+  ['javascript:void(0)', false, false],
+  ['intent://x#Intent;end', true, false],
+  ['mailto:help@pool.example', true, false],
+])('mayLoad(%j, top frame %s) is %s', (url, top, expected) => {
+  expect(mayLoad(url, top)).toBe(expected);
+});
