@@ -68,13 +68,7 @@ export abstract class MinerStatsOperations extends ApiBase {
   ): Promise<ChartData[]> {
     const data = await this.query('/pool/getStat', {
       minerId,
-      coinType,
-      startSpan,
-      endSpan,
-      granularity,
-      timezone: String(timezone),
-      format: 'list',
-      ...CHART_INDEXES,
+      ...chartFields(startSpan, endSpan, granularity, timezone),
     });
     return readDataList(data, ChartData.fromMap);
   }
@@ -90,13 +84,7 @@ export abstract class MinerStatsOperations extends ApiBase {
     const data = await this.query('/pool/getStat', {
       minerId,
       workerId,
-      coinType,
-      startSpan,
-      endSpan,
-      granularity,
-      timezone: String(timezone),
-      format: 'list',
-      ...CHART_INDEXES,
+      ...chartFields(startSpan, endSpan, granularity, timezone),
     });
     return readDataList(data, ChartData.fromMap);
   }
@@ -261,6 +249,19 @@ export abstract class MinerStatsOperations extends ApiBase {
     const data = await this.query('/pool/getHashrateTransferStatSummaryByWatchCode', { watchCode, coinType });
     return HashrateTransferStat.fromJson(data);
   }
+}
+
+/** The fields after the sub-account (and worker) of both hashrate-chart requests. */
+function chartFields(startSpan: string, endSpan: string, granularity: string, timezone: number): Params {
+  return {
+    coinType,
+    startSpan,
+    endSpan,
+    granularity,
+    timezone: String(timezone),
+    format: 'list',
+    ...CHART_INDEXES,
+  };
 }
 
 function transferListFields(status: string): Params {

@@ -32,15 +32,24 @@ export function asText(value: unknown, what: string): string {
   return value;
 }
 
+export function hasKey(map: JsonMap, key: string): boolean {
+  return Object.prototype.hasOwnProperty.call(map, key);
+}
+
 /** The raw value of a key; undefined when the key is missing or holds null. */
 function present(map: JsonMap, key: string): unknown {
-  if (!Object.prototype.hasOwnProperty.call(map, key)) return undefined;
-  const value = map[key];
+  const value = hasKey(map, key) ? map[key] : undefined;
   return value === null ? undefined : value;
 }
 
-export function hasKey(map: JsonMap, key: string): boolean {
-  return Object.prototype.hasOwnProperty.call(map, key);
+function asArray(value: unknown, what: string): unknown[] {
+  if (!Array.isArray(value)) throw new JsonReadError(`${what}: expected an array, got ${jsonKind(value)}`);
+  return value;
+}
+
+/** Every element must be an object; one that is not fails the whole list. */
+function objectsOf<T>(value: unknown, what: string, read: (value: unknown) => T): T[] {
+  return asArray(value, what).map((item) => read(asObject(item, `${what} element`)));
 }
 
 export function readText(map: JsonMap, key: string): string | undefined {
@@ -54,19 +63,16 @@ export function readObject<T>(map: JsonMap, key: string, read: (value: unknown) 
   return value === undefined ? undefined : read(asObject(value, `"${key}"`));
 }
 
-export function readList<T>(map: JsonMap, key: string, read: (value: unknown) => T): T[] | undefined {
-  const value = present(map, key);
-  if (value === undefined) return undefined;
-  if (!Array.isArray(value)) throw new JsonReadError(`"${key}": expected an array, got ${jsonKind(value)}`);
-  return value.map(read);
-}
-
 export function readObjectList<T>(map: JsonMap, key: string, read: (value: unknown) => T): T[] | undefined {
-  return readList(map, key, (item) => read(asObject(item, `"${key}" element`)));
+  const value = present(map, key);
+  return value === undefined ? undefined : objectsOf(value, `"${key}"`, read);
 }
 
 export function readTextList(map: JsonMap, key: string): string[] | undefined {
-  return readList(map, key, (item) => asText(item, `"${key}" element`));
+  const value = present(map, key);
+  return value === undefined
+    ? undefined
+    : asArray(value, `"${key}"`).map((item) => asText(item, `"${key}" element`));
 }
 
 /** A JSON object whose every value is an object read by `read`, under the same key. */
@@ -89,9 +95,7 @@ export function readObjectMap<T>(
 
 /** A list answer: null or absent data is an empty list; otherwise an array of objects. */
 export function readDataList<T>(data: unknown, read: (value: unknown) => T): T[] {
-  if (data === null || data === undefined) return [];
-  if (!Array.isArray(data)) throw new JsonReadError(`data: expected an array, got ${jsonKind(data)}`);
-  return data.map((item) => read(asObject(item, 'data element')));
+  return data === null || data === undefined ? [] : objectsOf(data, 'data', read);
 }
 
 /** A required text member of an object answer. */

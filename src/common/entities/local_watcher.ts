@@ -2,7 +2,6 @@ import {
   describe,
   type Fields,
   initFields,
-  masked,
   nested,
   readFields,
   text,
@@ -11,7 +10,7 @@ import {
 } from './entity_schema';
 import { asObject, type JsonMap } from './json_reader';
 import { LocalMiner } from './local_miner';
-import { WATCHER_TEXT_SCHEMA } from './watcher';
+import { WATCHER_TEXT_SCHEMA, withLinkMasked } from './watcher';
 
 const SCHEMA = {
   ...WATCHER_TEXT_SCHEMA,
@@ -53,8 +52,7 @@ export class LocalWatcher implements LocalWatcherFields {
     return writeFields(this, SCHEMA);
   }
 
-  /** The watch code and the link itself grant access, so they are masked. */
   toString(): string {
-    return describe('LocalWatcher', { ...this, code: masked(this.code), url: masked(this.url) }, SCHEMA);
+    return describe('LocalWatcher', withLinkMasked(this), SCHEMA);
   }
 }

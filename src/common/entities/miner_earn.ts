@@ -2,6 +2,7 @@ import { formatBTC } from '@/common/utils/format_util';
 
 import { describe, type Fields, initFields, readFields, text, writeFields } from './entity_schema';
 import { asObject, type JsonMap } from './json_reader';
+import { isTransferOut, showsTransfer } from './miner_stat';
 
 const SCHEMA = {
   earn24h: text('earn24h'),
@@ -44,11 +45,11 @@ export class MinerEarn implements MinerEarnFields {
   }
 
   get isTransferOut(): boolean {
-    return this.transferType === '1';
+    return isTransferOut(this.transferType);
   }
 
   get showTransfer(): boolean {
-    return this.transferType !== undefined && this.transferType !== '3';
+    return showsTransfer(this.transferType);
   }
 
   get earnLast(): string {

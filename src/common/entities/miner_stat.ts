@@ -23,6 +23,15 @@ const SCHEMA = {
 
 export type MinerStatFields = Fields<typeof SCHEMA>;
 
+// The transfer direction of the summaries: "1" out, absent or "3" no transfer, any other value in.
+export function isTransferOut(transferType: string | undefined): boolean {
+  return transferType === '1';
+}
+
+export function showsTransfer(transferType: string | undefined): boolean {
+  return transferType !== undefined && transferType !== '3';
+}
+
 /** A sub-account's hashrate and worker counts (summary and status counts share this reader). */
 export class MinerStat implements MinerStatFields {
   workerCount: string | undefined;
@@ -62,11 +71,11 @@ export class MinerStat implements MinerStatFields {
   }
 
   get isTransferOut(): boolean {
-    return this.transferType === '1';
+    return isTransferOut(this.transferType);
   }
 
   get showTransfer(): boolean {
-    return this.transferType !== undefined && this.transferType !== '3';
+    return showsTransfer(this.transferType);
   }
 
   get transferHashRate(): string {

@@ -17,6 +17,11 @@ export const WATCHER_TEXT_SCHEMA = {
 
 export type WatcherFields = Fields<typeof WATCHER_TEXT_SCHEMA>;
 
+/** The watch code and the link itself grant access, so text forms print them masked. */
+export function withLinkMasked<T extends Pick<WatcherFields, 'code' | 'url'>>(link: T): T {
+  return { ...link, code: masked(link.code), url: masked(link.url) };
+}
+
 /** One watch link of a sub-account, as listed for its owner. */
 export class Watcher implements WatcherFields {
   watchId: string | undefined;
@@ -42,12 +47,7 @@ export class Watcher implements WatcherFields {
     return writeFields(this, WATCHER_TEXT_SCHEMA);
   }
 
-  /** The watch code and the link itself grant access, so they are masked. */
   toString(): string {
-    return describe(
-      'Watcher',
-      { ...this, code: masked(this.code), url: masked(this.url) },
-      WATCHER_TEXT_SCHEMA,
-    );
+    return describe('Watcher', withLinkMasked(this), WATCHER_TEXT_SCHEMA);
   }
 }
