@@ -1,0 +1,122 @@
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useTr } from '@/common/langs/translation_service';
+import { AppSpace } from '@/common/style/app_space';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+import { EmailValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
+import { btnFlatButtonWidget } from '@/common/widgets/buttons';
+import { GetRegCodeBtn } from '@/common/widgets/get_reg_code_btn';
+import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
+
+import type { AddressCodeController } from './address_code';
+
+export const BLUE = '#1263FF';
+const CODE_COUNTDOWN_SECONDS = 60;
+
+type Props = { controller: AddressCodeController; testIDPrefix: string };
+
+const CountryCodeButton = observer(function CountryCodeButton({ controller, testIDPrefix }: Props) {
+  return btnFlatButtonWidget(
+    () => void controller.handleNavPhoneCode(),
+    `+${controller.state.countryCode.phoneCode ?? ''}`,
+    w(48),
+    {
+      bgColor: '#FFFFFF',
+      borderRadius: 6,
+      fontColor: BLUE,
+      fontSize: 14,
+      fontWeight: 'bold',
+      height: h(28),
+      testID: `${testIDPrefix}-country-code`,
+    },
+  );
+});
+
+/** A field's label in the sign-in screens' style. */
+export function FieldLabel({ text }: { text: string }) {
+  return <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{text}</Text>;
+}
+
+/**
+ * The phone or e-mail field of the mode, each with its code button, and the mode link. Only the
+ * shown field is in the form, so the hidden one never blocks a submit; its text stays in its controller.
+ */
+export const AccountFields = observer(function AccountFields({ controller, testIDPrefix }: Props) {
+  const tr = useTr();
+  const isUseEmail = controller.state.isUseEmail;
+  return (
+    <View>
+      {/* Keyed, so each mode mounts its own field: a field keeps the controller it was first built with. */}
+      {isUseEmail ? (
+        <View key="email">
+          <FieldLabel text={tr('email')} />
+          <InputTextFieldNoTitle
+            testID={`${testIDPrefix}-email`}
+            controller={controller.emailController}
+            hintText={tr('email')}
+            keyboardType="email-address"
+            textInputAction="next"
+            validator={
+              new MultiValidator([
+                new RequiredValidator(tr('et_email_error_empty')),
+                new EmailValidator(tr('et_email_error_illegal')),
+              ]).fn
+            }
+            suffixIcon={
+              <GetRegCodeBtn
+                testID={`${testIDPrefix}-email-get-code`}
+                watchedController={controller.emailController}
+                countdownSeconds={CODE_COUNTDOWN_SECONDS}
+                onRequestCode={() => controller.handleGetCode()}
+              />
+            }
+          />
+        </View>
+      ) : (
+        <View key="phone">
+          <FieldLabel text={tr('phone_number')} />
+          <InputTextFieldNoTitle
+            testID={`${testIDPrefix}-phone`}
+            controller={controller.phoneController}
+            hintText={tr('phone_number')}
+            keyboardType="phone-pad"
+            textInputAction="next"
+            prefixIcon={<CountryCodeButton controller={controller} testIDPrefix={testIDPrefix} />}
+            validator={new RequiredValidator(tr('et_phone_error_empty')).fn}
+            suffixIcon={
+              <GetRegCodeBtn
+                testID={`${testIDPrefix}-phone-get-code`}
+                watchedController={controller.phoneController}
+                countdownSeconds={CODE_COUNTDOWN_SECONDS}
+                onRequestCode={() => controller.handleGetCode()}
+              />
+            }
+          />
+        </View>
+      )}
+      <Pressable
+        onPress={() => controller.changeLoginType()}
+        testID={`${testIDPrefix}-mode-link`}
+        style={styles.modeLink}
+      >
+        <Text style={[AppTextStyle.secondaryTextStyle, { color: BLUE }]}>
+          {tr(isUseEmail ? 'use_phone_number' : 'use_email')}
+        </Text>
+      </Pressable>
+    </View>
+  );
+});
+
+export const formStyles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  logo: { alignItems: 'center' },
+  form: { marginHorizontal: AppSpace.loginFormMarginHorizontal, paddingTop: AppSpace.loginFormPaddingTop },
+  bottom: { height: h(32) },
+});
+
+const styles = StyleSheet.create({
+  label: { marginTop: AppSpace.loginFormEtMarginEtTop, marginBottom: AppSpace.loginFormEtMarginLabelTop },
+  modeLink: { alignSelf: 'flex-end', marginTop: AppSpace.loginFormTvBtnMarginEtTop },
+});

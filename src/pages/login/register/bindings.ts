@@ -1,0 +1,15 @@
+import { UserAPI } from '@/common/apis/user_api';
+import type { Bindings, RouteScope } from '@/common/routes/route_scope';
+import { Registry } from '@/common/utils/registry';
+
+import { RegisterController } from './controller';
+
+export class RegisterBinding implements Bindings {
+  dependencies(scope: RouteScope): void {
+    Registry.lazyPut(
+      RegisterController,
+      () => new RegisterController(Registry.find(UserAPI), scope),
+      scope.key,
+    );
+  }
+}

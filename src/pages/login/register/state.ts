@@ -1,0 +1,6 @@
+import { AddressCodeState } from './address_code';
+
+export class RegisterState extends AddressCodeState {
+  /** The accepted invitation code handed over by the invitation-code screen. */
+  invitorCode = '';
+}

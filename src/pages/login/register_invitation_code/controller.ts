@@ -1,0 +1,32 @@
+import type { UserAPI } from '@/common/apis/user_api';
+import { tr } from '@/common/langs/translation_service';
+import { Nav } from '@/common/routes/nav';
+import { Loading } from '@/common/utils/loading';
+import { TextController } from '@/common/widgets/text_controller';
+
+import { RegisterInvitationCodeState } from './state';
+
+/** The first sign-up step: only a code the service accepts leads on to the sign-up form. */
+export class RegisterInvitationCodeController {
+  readonly state = new RegisterInvitationCodeState();
+  readonly invitationCodeController = new TextController();
+
+  constructor(private readonly userAPI: UserAPI) {}
+
+  async handleVerifyInvitationCode(): Promise<void> {
+    if (!this.state.formKey.validate()) return;
+    const code = this.invitationCodeController.text;
+    let answer: string;
+    try {
+      answer = await this.userAPI.verifyInvitationCode(code);
+    } catch {
+      // Shown by the server-access layer; the screen stays.
+      return;
+    }
+    if (answer.toLowerCase() === 'success') {
+      void Nav.toNamed('/register', { arguments: code });
+    } else {
+      Loading.showError(tr('et_icode_error_wrong'));
+    }
+  }
+}

@@ -1,0 +1,5 @@
+import { FormController } from '@/common/widgets/form';
+
+export class RegisterInvitationCodeState {
+  readonly formKey = new FormController();
+}

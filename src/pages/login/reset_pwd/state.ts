@@ -1,0 +1,3 @@
+import { AddressCodeState } from '@/pages/login/register/address_code';
+
+export class ResetPwdState extends AddressCodeState {}

@@ -1,0 +1,2 @@
+/** The help screen has nothing to do; nothing opens it. */
+export class HelpController {}

@@ -1,0 +1,50 @@
+import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+
+import { useTr } from '@/common/langs/translation_service';
+import { useController } from '@/common/routes/route_scope';
+import { ConfigStore } from '@/common/store/config_store';
+import { SelectedListItem } from '@/common/widgets/list_items';
+import { divider } from '@/common/widgets/page_furniture';
+import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
+
+import { ChangeLanguageController } from './controller';
+import { getLanguageByIndex } from './language_list';
+
+const LanguageRow = observer(function LanguageRow({
+  controller,
+  index,
+}: {
+  controller: ChangeLanguageController;
+  index: number;
+}) {
+  return (
+    <SelectedListItem
+      testID={`language-row-${index}`}
+      text={getLanguageByIndex(index)}
+      height={64}
+      paddingHorizontal={28}
+      backgroundColor="transparent"
+      isSelected={controller.state.currIndex === index}
+      onTap={() => void controller.handleChangeLanguage(index)}
+    />
+  );
+});
+
+export function ChangeLanguagePage() {
+  const tr = useTr();
+  const controller = useController(ChangeLanguageController);
+  const locales = ConfigStore.to.languageLocales;
+  return (
+    <SecondaryPage title={tr('language')} testID="language-page">
+      <WhitePanel>
+        {locales.map((locale, i) => (
+          <Fragment key={locale.languageCode}>
+            {i > 0 ? divider() : null}
+            <LanguageRow controller={controller} index={i} />
+          </Fragment>
+        ))}
+      </WhitePanel>
+    </SecondaryPage>
+  );
+}

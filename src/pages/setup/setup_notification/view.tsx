@@ -1,0 +1,37 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { Text } from 'react-native';
+
+import { currentLanguage, useTr } from '@/common/langs/translation_service';
+import { useController } from '@/common/routes/route_scope';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { w } from '@/common/style/screen_util';
+import { ListTileMoreCustomizable } from '@/common/widgets/list_tile_more_customizable';
+import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
+
+import { NotificationSettingsController } from './controller';
+import { NotificationSettings } from './notification_settings';
+
+// The browser build has no system settings of the app; the row says so instead of its usual hint.
+const UNAVAILABLE = { en: 'Not available in the browser', ru: 'Недоступно в браузере' } as const;
+
+export function NotificationSettingsPage() {
+  const tr = useTr();
+  const controller = useController(NotificationSettingsController);
+  const available = NotificationSettings.available;
+  const subtitle = available ? tr('setup_notification_content') : UNAVAILABLE[currentLanguage()];
+  return (
+    <SecondaryPage title={tr('setup_notification_title')} testID="setup-notification-page">
+      <WhitePanel>
+        <ListTileMoreCustomizable
+          testID="setup-notification-row"
+          title={<Text style={AppTextStyle.contentTextStyle}>{tr('setup_notification_title')}</Text>}
+          subtitle={<Text style={AppTextStyle.contentSmallTextStyle}>{subtitle}</Text>}
+          trailing={available ? <MaterialIcons name="chevron-right" size={w(24)} /> : undefined}
+          contentPadding={{ start: w(16), end: w(16), top: 0, bottom: 0 }}
+          horizontalTitleGap={w(12)}
+          onTap={() => void controller.handleOpenSettings()}
+        />
+      </WhitePanel>
+    </SecondaryPage>
+  );
+}

@@ -1,0 +1,34 @@
+import type { UserAPI } from '@/common/apis/user_api';
+import { tr } from '@/common/langs/translation_service';
+import { UserStore } from '@/common/store/user_store';
+import { toastInfo } from '@/common/widgets/overlay_store';
+import { TextController } from '@/common/widgets/text_controller';
+
+import { ChangePasswordState } from './state';
+
+/** Old password and a new one twice; a change ends the sign-in. */
+export class ChangePasswordController {
+  readonly state = new ChangePasswordState();
+  readonly oldPwdController = new TextController();
+  readonly newPwdController = new TextController();
+  readonly retypePwdController = new TextController();
+
+  constructor(private readonly userAPI: UserAPI) {}
+
+  async handleResetPwd(): Promise<void> {
+    if (!this.state.formKey.validate()) return;
+    let result: string;
+    try {
+      result = await this.userAPI.changePwd(this.oldPwdController.text, this.newPwdController.text);
+    } catch {
+      // Shown by the server-access layer; the page stays as typed.
+      return;
+    }
+    if (result.toLowerCase() === '1') {
+      void toastInfo(tr('s_modify_password_complete'));
+      await UserStore.to.onLogout();
+    } else {
+      void toastInfo(tr('s_modify_password_failed'));
+    }
+  }
+}

@@ -1,0 +1,31 @@
+import type { UserAPI } from '@/common/apis/user_api';
+import { tr } from '@/common/langs/translation_service';
+import { Nav } from '@/common/routes/nav';
+import { UserStore } from '@/common/store/user_store';
+import { DialogHelper } from '@/common/utils/dialog_helper';
+
+/** The signed-in account's page: shows the stored user, leads to the password change, deletes the account. */
+export class UserInfoController {
+  constructor(private readonly userAPI: UserAPI) {}
+
+  handleNavChangePwdPage(): void {
+    void Nav.toNamed('/change_pwd');
+  }
+
+  async deleteAccount(): Promise<void> {
+    const answer = await DialogHelper.showIOSConfirmDialogWithAction(
+      undefined,
+      tr('delete_account1'),
+      tr('delete'),
+      tr('cancel'),
+    );
+    if (answer !== true) return;
+    try {
+      await this.userAPI.deleteAccount();
+    } catch {
+      // Shown by the server-access layer; the user stays signed in here.
+      return;
+    }
+    await UserStore.to.onLogout();
+  }
+}
