@@ -5,7 +5,11 @@ import { Role } from '@/common/entities/role';
 import { tr } from '@/common/langs/translation_service';
 import { setAppSettingsService } from '@/common/services/platform/app_settings';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
-import { setMediaLibraryService, type MediaLibraryService, type PhotoPermission } from '@/common/services/platform/media_library';
+import {
+  setMediaLibraryService,
+  type MediaLibraryService,
+  type PhotoPermission,
+} from '@/common/services/platform/media_library';
 import { Loading } from '@/common/utils/loading';
 import { overlayStore } from '@/common/widgets/overlay_store';
 

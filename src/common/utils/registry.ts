@@ -67,7 +67,8 @@ class RegistryImpl {
   tryFind<T>(type: Type<T>, owner?: string | null): T | undefined {
     const list = this.entries.get(type);
     if (!list || list.length === 0) return undefined;
-    const entry = (owner !== undefined ? list.find((e) => e.owner === owner) : undefined) ?? list[list.length - 1];
+    const entry =
+      (owner !== undefined ? list.find((e) => e.owner === owner) : undefined) ?? list[list.length - 1];
     if (!entry.made) {
       entry.instance = entry.factory!();
       entry.made = true;

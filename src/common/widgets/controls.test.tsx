@@ -1,17 +1,19 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
 import { AppSpace } from '@/common/style/app_space';
+import { h } from '@/common/style/screen_util';
 import { MultiValidator, RequiredValidator } from '@/common/utils/validators';
 
 import { buildBackBtn, buildNextBtn, btnFlatButtonWidget, logoMarginTop, withPressedAlpha } from './buttons';
 import { Form, FormController } from './form';
 import { InputTextField, InputTextFieldNoTitle } from './input_text_field';
-import { SelectedListItem, UserInfoListItem } from './list_items';
+import { SelectedListItem, SetupListItem, UserInfoListItem } from './list_items';
 import { OverlayHost } from './overlay_host';
 import { overlayStore, toastInfo } from './overlay_store';
-import { getNoDataView } from './page_furniture';
+import { divider, getNoDataView } from './page_furniture';
 import { TextController } from './text_controller';
 
 jest.mock('./images', () => ({ Images: { logo: 1, noPermission: 1 } }));
@@ -43,6 +45,15 @@ describe('input fields', () => {
     expect(controller.text).toBe('');
     expect(screen.queryByTestId('field-clear')).toBeNull();
     jest.useRealTimers();
+  });
+
+  test('a field keeps the controller it was first built with', () => {
+    const first = new TextController('first');
+    const { rerender } = render(<InputTextFieldNoTitle controller={first} testID="f" />);
+    rerender(<InputTextFieldNoTitle controller={new TextController('second')} testID="f" />);
+    expect(screen.getByTestId('f-input').props.value).toBe('first');
+    fireEvent.changeText(screen.getByTestId('f-input'), 'typed');
+    expect(first.text).toBe('typed');
   });
 
   test('validating the form shows the first failing message under the field', () => {
@@ -85,11 +96,20 @@ describe('buttons', () => {
     );
   });
 
-  test('buildBackBtn with onTap runs only onTap', () => {
+  test.each([
+    ['with onTap runs only onTap', true],
+    ['without onTap closes the current screen', false],
+  ])('buildBackBtn %s', (_name, withTap) => {
     const onTap = jest.fn();
-    render(buildBackBtn({ onTap }));
+    const navigation = { canGoBack: () => true, goBack: jest.fn() };
+    render(
+      <NavigationContext.Provider value={navigation as never}>
+        {buildBackBtn(withTap ? { onTap } : {})}
+      </NavigationContext.Provider>,
+    );
     fireEvent.press(screen.getByTestId('back-btn'));
-    expect(onTap).toHaveBeenCalledTimes(1);
+    expect(onTap).toHaveBeenCalledTimes(withTap ? 1 : 0);
+    expect(navigation.goBack).toHaveBeenCalledTimes(withTap ? 0 : 1);
   });
 });
 
@@ -106,6 +126,17 @@ describe('list rows and placeholders', () => {
     render(<UserInfoListItem label="E-mail" value="a@b.co" hideIcon testID="row" />);
     expect(screen.getByText('a@b.co')).toBeTruthy();
     expect(screen.queryByTestId('row-icon')).toBeNull();
+  });
+
+  test('divider: 1 unit of 0xFFD8D8D8 at alpha 125 by default; a row without divider draws no line', () => {
+    render(divider());
+    expect(screen.getByTestId('divider')).toHaveStyle({
+      height: h(1),
+      backgroundColor: 'rgba(216,216,216,0.49)',
+    });
+    screen.unmount();
+    render(<SetupListItem title="Language" showDivider={false} />);
+    expect(screen.getByTestId('divider')).toHaveStyle({ height: 0 });
   });
 
   test('the no-data placeholder translates its own key', () => {

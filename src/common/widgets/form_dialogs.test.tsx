@@ -153,6 +153,23 @@ describe('second-factor dialogs', () => {
     expect(lastController).not.toBe(first);
     expect(screen.getByText(tr('dialog_min_withdraw_title'))).toBeTruthy();
   });
+
+  test('confirm never acts on a controller of the same type left by another owner', async () => {
+    const stale = new FakeAuthController();
+    Object.assign(stale.state, { vcode: '111111', codeId: 'old-id', type: 'phone' });
+    Registry.put(FakeAuthController, stale, 'some-route');
+    try {
+      render(<OverlayHost />);
+      let result: unknown = 'pending';
+      act(() => void showUpdateMinerAuthDialog().then((r) => (result = r)));
+      expect(lastController).not.toBe(stale);
+      fireEvent.press(screen.getByTestId('form-dialog-confirm'));
+      await flush();
+      expect(result).toBe('pending'); // the shown form has no code yet
+    } finally {
+      Registry.disposeOwner('some-route');
+    }
+  });
 });
 
 describe('add-address dialog', () => {

@@ -64,6 +64,21 @@ export async function confirmSecondFactor(
   if (vcode !== '' && codeId !== '' && type !== '') close([vcode, codeId, type] satisfies SecondFactorResult);
 }
 
+/**
+ * The controller the dialog's own form registered; never one left by another owner, so a confirm
+ * can only act on the form it shows. Undefined until the form has been built.
+ */
+function dialogForm<C>(type: Type<C>, dialogId: string): C | undefined {
+  return Registry.isRegistered(type, dialogId) ? Registry.find(type, dialogId) : undefined;
+}
+
+function confirmWith(type: Type<SecondFactorFormController>) {
+  return async (dialogId: string, close: CloseDialog): Promise<void> => {
+    const form = dialogForm(type, dialogId);
+    if (form) await confirmSecondFactor(form, close);
+  };
+}
+
 interface FormDialogOptions {
   title: string;
   bodyHeight: number;
@@ -102,7 +117,7 @@ export function showLoginAuthDialog(
     bodyHeight: 130,
     spreadButtons: true,
     body: () => <Page errorCode={errorCode} isUseEmail={isUseEmail} username={username} />,
-    confirm: (id, close) => confirmSecondFactor(Registry.find(controllerType, id), close),
+    confirm: confirmWith(controllerType),
   });
 }
 
@@ -116,7 +131,7 @@ export function showUpdateMinerAuthDialog({ title = '' }: { title?: string } = {
     bodyHeight: 180,
     spreadButtons: false,
     body: () => <Page />,
-    confirm: (id, close) => confirmSecondFactor(Registry.find(controllerType, id), close),
+    confirm: confirmWith(controllerType),
   });
 }
 
@@ -129,7 +144,8 @@ export function showAddAddressDialog(miner: Miner): Promise<true | undefined> {
     spreadButtons: false,
     body: () => <Page miner={miner} />,
     confirm: async (id, close) => {
-      if (await Registry.find(controllerType, id).addAddress()) close(true);
+      const form = dialogForm(controllerType, id);
+      if (form && (await form.addAddress())) close(true);
     },
   });
 }

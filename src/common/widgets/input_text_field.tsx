@@ -98,9 +98,10 @@ const FieldInput = observer(function FieldInput(props: {
 
 /** A form field with a title row above an underlined input line. */
 export function InputTextField(props: InputTextFieldProps) {
-  const { controller, obscureText = false, enabled = true, readOnly = false, marginTop = 0 } = props;
+  const { obscureText = false, enabled = true, readOnly = false, marginTop = 0 } = props;
   const [hidden, setHidden] = useState(obscureText);
-  const field = useFormField(controller, props.validator);
+  const field = useFormField(props.controller, props.validator);
+  const { controller } = field; // the one the field was first built with
   const input = (
     <FieldInput
       controller={controller}
@@ -158,9 +159,10 @@ export interface InputTextFieldNoTitleProps extends CommonFieldProps {
 
 /** A boxed form field without a title; its suffix row always holds the clear button. */
 export function InputTextFieldNoTitle(props: InputTextFieldNoTitleProps) {
-  const { controller, obscureText = false, marginTop = 0 } = props;
+  const { obscureText = false, marginTop = 0 } = props;
   const [hidden, setHidden] = useState(obscureText);
-  const field = useFormField(controller, props.validator);
+  const field = useFormField(props.controller, props.validator);
+  const { controller } = field;
   return (
     <View style={{ marginTop: h(marginTop) }} testID={props.testID}>
       <View style={styles.box}>
@@ -210,7 +212,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: '#D8D8D8',
     borderRadius: 12,
-    padding: w(12),
+    paddingHorizontal: w(12),
+    paddingVertical: h(12),
   },
   error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
 });

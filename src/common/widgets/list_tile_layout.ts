@@ -40,7 +40,7 @@ export const MIN_LEADING_WIDTH = 40;
 const DENSITY_STEP = 4;
 
 /** Room the title column leaves at each side, for laying out the title before it is measured. */
-export function titleColumnSpan(
+function titleColumnSpan(
   input: Pick<ListTileLayoutInput, 'width' | 'leading' | 'trailing' | 'horizontalTitleGap' | 'visualDensity'>,
 ) {
   const gap = input.horizontalTitleGap + 2 * (input.visualDensity?.horizontal ?? 0);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { cloneElement, isValidElement, useRef, useState, type ReactNode } from 'react';
 import {
   I18nManager,
   Pressable,
@@ -9,7 +9,7 @@ import {
   type LayoutChangeEvent,
 } from 'react-native';
 
-import { layoutListTile, titleColumnSpan, type BoxSize } from './list_tile_layout';
+import { layoutListTile, type BoxSize } from './list_tile_layout';
 
 export interface TapDownDetails {
   /** Position in the row, and on the screen. */
@@ -42,6 +42,13 @@ export function baselineOf(style: { fontSize: number; lineHeight: number }): num
 
 type Slot = 'leading' | 'title' | 'subtitle' | 'trailing';
 
+/** A side icon (an icon-font control) without a colour of its own takes the row's icon colour. */
+function withIconColor(node: ReactNode): ReactNode {
+  if (!isValidElement<{ color?: unknown }>(node) || node.props.color !== undefined) return node;
+  const isIcon = typeof node.type === 'function' && 'glyphMap' in node.type;
+  return isIcon ? cloneElement(node, { color: SIDE_ICON_COLOR }) : node;
+}
+
 /** A list row with leading, title, subtitle and trailing slots, whose tap reports its touch-down. */
 export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
   const { horizontalTitleGap = 16, contentPadding } = props;
@@ -60,16 +67,11 @@ export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
     );
   };
 
-  const width = Math.max(0, rowWidth - padStart - padEnd);
-  const sides = {
-    width,
+  const layout = layoutListTile({
+    width: Math.max(0, rowWidth - padStart - padEnd),
     horizontalTitleGap,
     leading: props.leading ? sizes.leading : undefined,
     trailing: props.trailing ? sizes.trailing : undefined,
-  };
-  const { textWidth } = titleColumnSpan(sides);
-  const layout = layoutListTile({
-    ...sides,
     title: sizes.title ?? { width: 0, height: 0 },
     subtitle: props.subtitle ? (sizes.subtitle ?? { width: 0, height: 0 }) : undefined,
     titleBaseline: baselineOf(TITLE),
@@ -116,17 +118,19 @@ export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
       onPress={() => props.onTap?.(tapDownDetails.current)}
       onLayout={(e) => setRowWidth(e.nativeEvent.layout.width)}
       style={{
-        paddingLeft: padStart,
-        paddingRight: padEnd,
+        paddingStart: padStart,
+        paddingEnd: padEnd,
         paddingTop: contentPadding?.top ?? 0,
         paddingBottom: contentPadding?.bottom ?? 0,
       }}
     >
       <View style={{ height: layout.height }}>
-        {props.leading ? place('leading', props.leading, layout.leading, SIDE_TEXT) : null}
-        {place('title', props.title, layout.title, TITLE, textWidth)}
-        {props.subtitle ? place('subtitle', props.subtitle, layout.subtitle, SUBTITLE, textWidth) : null}
-        {props.trailing ? place('trailing', props.trailing, layout.trailing, SIDE_TEXT) : null}
+        {props.leading ? place('leading', withIconColor(props.leading), layout.leading, SIDE_TEXT) : null}
+        {place('title', props.title, layout.title, TITLE, layout.textWidth)}
+        {props.subtitle
+          ? place('subtitle', props.subtitle, layout.subtitle, SUBTITLE, layout.textWidth)
+          : null}
+        {props.trailing ? place('trailing', withIconColor(props.trailing), layout.trailing, SIDE_TEXT) : null}
       </View>
     </Pressable>
   );

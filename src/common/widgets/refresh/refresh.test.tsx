@@ -45,6 +45,17 @@ describe('water-drop header', () => {
     expect([header.drop, header.dismiss]).toEqual([0, 0]);
   });
 
+  test('disposing during the completion wait releases the waiter and cancels its timer', async () => {
+    const header = new WaterDropHeaderController();
+    let released = false;
+    void header.endRefresh().then(() => (released = true));
+    expect(jest.getTimerCount()).toBe(1);
+    header.dispose();
+    await Promise.resolve();
+    expect(released).toBe(true);
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   test('the drop geometry: a bare head at 0, tail ends 4 apart and 70 down at 50', () => {
     expect(dropPath(100, 0)).toContain('L62 20');
     const full = dropPath(100, 50);
@@ -57,14 +68,14 @@ describe('water-drop header', () => {
 describe('refresh list', () => {
   async function refreshWith(onRefresh: () => Promise<unknown>) {
     const ref = createRef<RefreshListHandle>();
-    render(
+    const { unmount } = render(
       <RefreshList ref={ref} onRefresh={onRefresh}>
         <Text>rows</Text>
       </RefreshList>,
     );
     let done = false;
     act(() => void ref.current!.requestRefresh().then(() => (done = true)));
-    return { isDone: () => done };
+    return { isDone: () => done, unmount };
   }
 
   test('shows the spinner while the reload runs, then "Refresh completed" for 600 ms', async () => {
@@ -95,5 +106,18 @@ describe('refresh list', () => {
     expect(screen.getByTestId('refresh-header-refreshing')).toBeTruthy();
     await act(async () => slow());
     expect(screen.getByText(FAILED_TEXT)).toBeTruthy();
+  });
+
+  test('closing the list during the completion line settles the refresh', async () => {
+    const { isDone, unmount } = await refreshWith(async () => undefined);
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(screen.getByText(COMPLETED_TEXT)).toBeTruthy();
+    unmount();
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(isDone()).toBe(true);
   });
 });

@@ -35,7 +35,7 @@ export class WaterDropHeaderController {
     0,
     (v) => this.setDrop(v),
   );
-  private completionTimer: ReturnType<typeof setTimeout> | null = null;
+  private completion: { timer: ReturnType<typeof setTimeout>; resolve: () => void } | null = null;
 
   constructor() {
     makeObservable<WaterDropHeaderController, 'setDismiss' | 'setDrop'>(this, {
@@ -69,18 +69,26 @@ export class WaterDropHeaderController {
 
   /** After a refresh ended: keeps the completion line for its display time before the list springs back. */
   endRefresh(): Promise<void> {
+    this.finishCompletion();
     return new Promise((resolve) => {
-      this.completionTimer = setTimeout(() => {
-        this.completionTimer = null;
-        resolve();
-      }, MyWaterDropHeaderConfig.completeDurationMs);
+      const timer = setTimeout(() => this.finishCompletion(), MyWaterDropHeaderConfig.completeDurationMs);
+      this.completion = { timer, resolve };
     });
   }
 
+  /** Stops the animations and the completion wait; whoever awaits them is released, not left hanging. */
   dispose(): void {
     this.dismissCtl.stop();
     this.dropCtl.stop();
-    if (this.completionTimer) clearTimeout(this.completionTimer);
+    this.finishCompletion();
+  }
+
+  private finishCompletion(): void {
+    const completion = this.completion;
+    this.completion = null;
+    if (!completion) return;
+    clearTimeout(completion.timer);
+    completion.resolve();
   }
 
   private setDismiss(v: number): void {

@@ -2,8 +2,8 @@ import { action, makeObservable } from 'mobx';
 
 import { Nav } from '@/common/routes/nav';
 import { ConfigStore } from '@/common/store/config_store';
+import { getLanguageIndex } from '@/common/utils/language_index';
 
-import { getLanguageIndex } from './language_list';
 import type { ChangeLanguageState } from './state';
 
 /** Marks the current language and switches the whole app to the chosen one. */

@@ -6,13 +6,13 @@ import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
+import { getLanguageByIndex, getLanguageIndex } from '@/common/utils/language_index';
 import { Registry } from '@/common/utils/registry';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import { renderScreens } from '@/pages/login/testing_harness';
 
 import { ChangeLanguageBinding } from './bindings';
 import { ChangeLanguageController } from './controller';
-import { getLanguageByIndex, getLanguageIndex } from './language_list';
 import { ChangeLanguageState } from './state';
 import { ChangeLanguagePage } from './view';
 

@@ -4,12 +4,12 @@ import { Fragment } from 'react';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { ConfigStore } from '@/common/store/config_store';
+import { getLanguageByIndex } from '@/common/utils/language_index';
 import { SelectedListItem } from '@/common/widgets/list_items';
 import { divider } from '@/common/widgets/page_furniture';
 import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
 
 import { ChangeLanguageController } from './controller';
-import { getLanguageByIndex } from './language_list';
 
 const LanguageRow = observer(function LanguageRow({
   controller,
