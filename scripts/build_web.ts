@@ -3,7 +3,7 @@ import { spawnSync } from 'node:child_process';
 
 export function buildWeb(opts: { outDir: string; apiBaseUrl: string; clientSecret: string }): void {
   const { outDir, apiBaseUrl, clientSecret } = opts;
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--output-dir', outDir], {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: {
       ...process.env,

@@ -17,8 +17,11 @@ import { Registry } from '@/common/utils/registry';
 import { AppRoot, boot } from './global';
 import { Global, type StartupPlatform } from './main';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('react-native-safe-area-context', () => require('react-native-safe-area-context/jest/mock').default);
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
 
 function memoryStore(values: Record<string, string>): KeyValueStore {
   const map = new Map(Object.entries(values));
@@ -33,7 +36,7 @@ async function startWith(stored: Record<string, string> = {}) {
   const platform: StartupPlatform = {
     systemUi: { lockPortrait: async () => {}, styleSystemBars: () => {} },
     notifications: { init: async () => {}, requestPermission: async () => false, show: async () => {} },
-    openStorage: () => StorageService.open({ keyValue: memoryStore(stored), secure: null }),
+    openStorage: () => StorageService.init({ keyValue: memoryStore(stored), secure: null }),
   };
   await Global.init(platform);
   runInAction(() => boot.set('ready'));
@@ -41,8 +44,10 @@ async function startWith(stored: Record<string, string> = {}) {
   await act(async () => {});
 }
 
-const SIGN_IN_KEYS = ['sign_in', 'password', 'forgot_password', 'sign_up'];
-const visibleTexts = () => SIGN_IN_KEYS.map((key) => String(screen.getByTestId(`text:${key}`).props.children));
+// The sign-in screen's own texts in each language.
+const SIGN_IN_EN = ['Sign In', 'Forgot Password?', 'Sign Up'];
+const SIGN_IN_RU = ['Войти', 'Забыли пароль?', 'Регистрация'];
+const shown = (texts: string[]) => texts.map((text) => screen.queryAllByText(text).length > 0);
 const showing = (route: string) => screen.queryByTestId(`route:${route}`) !== null;
 
 beforeAll(() => Logger.setSink(() => {}));
@@ -84,7 +89,8 @@ test('a stored Russian language shows the first screen in Russian', async () => 
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
-  expect(visibleTexts()).toEqual(['Войти', 'Пароль', 'Забыли пароль?', 'Регистрация']);
+  expect(shown(SIGN_IN_RU)).toEqual([true, true, true]);
+  expect(shown(SIGN_IN_EN)).toEqual([false, false, false]);
 });
 
 test('switching to Russian changes every visible text of the open screen', async () => {
@@ -92,11 +98,10 @@ test('switching to Russian changes every visible text of the open screen', async
   await act(async () => {
     jest.advanceTimersByTime(1000);
   });
-  const before = visibleTexts();
+  expect(shown(SIGN_IN_EN)).toEqual([true, true, true]);
   await act(() => Registry.find(ConfigStore).onLocaleUpdate(RU_RU));
-  const after = visibleTexts();
-  after.forEach((text, i) => expect(text).not.toBe(before[i]));
-  expect(after).toEqual(['Войти', 'Пароль', 'Забыли пароль?', 'Регистрация']);
+  expect(shown(SIGN_IN_RU)).toEqual([true, true, true]);
+  expect(shown(SIGN_IN_EN)).toEqual([false, false, false]);
 });
 
 test('a sign-out opens the sign-in with nothing beneath it', async () => {

@@ -22,7 +22,7 @@ export type StartupPlatform = {
 const platform: StartupPlatform = {
   systemUi: platformSystemUi,
   notifications: localNotifications(),
-  openStorage: () => StorageService.open(),
+  openStorage: () => StorageService.init(),
 };
 
 export const Global = {

@@ -92,7 +92,7 @@ describe('NotSuccessException.fromErrorRespData', () => {
     Registry.reset();
     config = Registry.put(
       ConfigStore,
-      new ConfigStore(await StorageService.open({ secure: new MemorySecureKeyStore() })),
+      new ConfigStore(await StorageService.init({ secure: new MemorySecureKeyStore() })),
     );
   });
   afterEach(() => setLanguage('en'));

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import { AxiosError, isCancel, type AxiosResponse } from 'axios';
 
 import { NotSuccessException } from './not_success_exception';
 
@@ -7,24 +7,25 @@ export type HttpFailureKind =
 
 export type HttpFailureResponse = { status: number; statusText: string; data: unknown };
 
-/** How every failed request ends: already shown to the user when the caller sees it. */
+/**
+ * How every failed request ends: already shown to the user when the caller sees it. It keeps no
+ * link to the underlying error, whose request settings hold the credential header and the form.
+ */
 export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
   readonly response?: HttpFailureResponse;
   readonly notSuccess?: NotSuccessException;
-  readonly cause?: unknown;
 
   constructor(
     kind: HttpFailureKind,
     message: string,
-    extra: { response?: HttpFailureResponse; notSuccess?: NotSuccessException; cause?: unknown } = {},
+    extra: { response?: HttpFailureResponse; notSuccess?: NotSuccessException } = {},
   ) {
     super(message);
     this.name = 'HttpFailure';
     this.kind = kind;
     this.response = extra.response;
     this.notSuccess = extra.notSuccess;
-    this.cause = extra.cause;
   }
 }
 
@@ -32,10 +33,9 @@ export function isHttpFailure(e: unknown): e is HttpFailure {
   return e instanceof HttpFailure;
 }
 
-function answerOf(e: AxiosError): HttpFailureResponse | undefined {
-  const r = e.response;
-  if (!r) return undefined;
-  return { status: r.status, statusText: r.statusText, data: r.data };
+/** The part of an answer that a failure carries: status, status text and decoded body. */
+export function answerOf(response: AxiosResponse): HttpFailureResponse {
+  return { status: response.status, statusText: response.statusText, data: response.data };
 }
 
 // The platforms give one time-out for the whole exchange, so a time-out cannot be placed in
@@ -50,8 +50,9 @@ function kindOf(e: AxiosError): HttpFailureKind {
 /** Any error that ends a request, in our one failure form. */
 export function toHttpFailure(e: unknown): HttpFailure {
   if (e instanceof HttpFailure) return e;
-  if (e instanceof AxiosError)
-    return new HttpFailure(kindOf(e), e.message, { response: answerOf(e), cause: e });
-  if (e instanceof Error) return new HttpFailure('other', e.message, { cause: e });
-  return new HttpFailure('other', e === undefined || e === null ? '' : String(e), { cause: e });
+  if (e instanceof AxiosError) {
+    return new HttpFailure(kindOf(e), e.message, { response: e.response && answerOf(e.response) });
+  }
+  if (e instanceof Error) return new HttpFailure('other', e.message);
+  return new HttpFailure('other', e === undefined || e === null ? '' : String(e));
 }

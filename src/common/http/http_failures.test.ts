@@ -195,6 +195,22 @@ describe('cookies', () => {
   });
 });
 
+test('a failure handed to the caller holds no credential of its request', async () => {
+  await signIn('token');
+  server.on('/oauth2/token', { status: 400, body: { error: 'invalid_grant', error_code: '' } });
+  server.on('/pool/bad', { status: 500, body: {} });
+  const failures = [
+    await failureOf(
+      http().post('/oauth2/token', { username: 'u', password: PASSWORD, client_secret: SECRET }),
+    ),
+    await failureOf(http().get('/pool/bad', { queryParameters: { watchCode: WATCH } })),
+  ];
+  for (const failure of failures) {
+    const shown = `${JSON.stringify(failure)} ${String(failure)} ${JSON.stringify(Object.values(failure))}`;
+    for (const secret of [TOKEN, WATCH, PASSWORD, SECRET]) expect(shown).not.toContain(secret);
+  }
+});
+
 test('no log line holds a token, watch code, password, verification code or the client secret', async () => {
   await signIn('both');
   server.on(

@@ -1,3 +1,4 @@
+import { tr } from '@/common/langs/translation_service';
 import { DeviceInfo, FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
@@ -64,7 +65,7 @@ describe('headers', () => {
     ],
   ])('User-Agent on %s, after a switch to Russian', async (_name, info, expected) => {
     setDeviceInfoSource(new FixedDeviceInfoSource(info));
-    const config = Registry.put(ConfigStore, new ConfigStore(await StorageService.open({ secure: null })));
+    const config = Registry.put(ConfigStore, new ConfigStore(await StorageService.init({ secure: null })));
     await config.onLocaleUpdate(RU_RU);
     await http().get('/pool/ua');
     expect(server.last('/pool/ua')!.headers['user-agent']).toBe(expected);
@@ -88,6 +89,57 @@ describe('headers', () => {
     void store.setToken(TOKEN);
     await http().get('/pool/now');
     expect(server.last('/pool/now')!.headers.authorization).toBe(`OAuth ${TOKEN}`);
+  });
+});
+
+describe('the order of the steps', () => {
+  const STEP = /^(ua {3}|onRequest->|onResponse>|onError->|dealError {2})/;
+  const UA = 'Corvane/1.4.2 iOS 17.5 IDFV/IDFV-1 HWID/IDFV-1 Lang/en';
+
+  async function stepsOf(request: () => Promise<unknown>): Promise<string[]> {
+    const from = lines.length;
+    await request().catch(() => undefined);
+    await Promise.resolve();
+    return lines
+      .slice(from)
+      .map((line) => line.replace(/^\*\* /, '').replace(/\. isError: \[(true|false)\]$/, ''))
+      .filter((text) => STEP.test(text));
+  }
+
+  test.each([
+    ['an answer', ok({ a: '1' }), ['onResponse>{"code":"0","message":"","data":{"a":"1"}}']],
+    [
+      'a refusal',
+      refused('no', { displayMessage: { locale: 'No' } }),
+      [
+        'onResponse>{"code":"1","message":"no","errCode":"E","data":{"displayMessage":{"locale":"No"}}}',
+        'onResponse>error',
+        'onError->other: No',
+        'onError->1',
+      ],
+    ],
+    [
+      'an error status',
+      { status: 503, body: {} },
+      [
+        'onError->response: Request failed with status code 503',
+        'onError->2',
+        `dealError  error.code -> 503, error.message -> ${tr('http_error_503')}`,
+      ],
+    ],
+  ])('%s', async (_name, reply, after) => {
+    server.on('/pool/o', reply);
+    expect(await stepsOf(() => http().get('/pool/o'))).toEqual([`ua   ${UA}`, 'onRequest->', ...after]);
+  });
+
+  test('the overlay shows only once the header step has finished', async () => {
+    setDeviceInfoSource(new FixedDeviceInfoSource(IOS, 40));
+    const pending = http().get('/pool/late-ua');
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(Loading.mode).toBe('hidden');
+    expect(server.seen).toHaveLength(0);
+    await pending;
+    expect(modes).toEqual(['hidden', 'loading', 'hidden']);
   });
 });
 
@@ -158,7 +210,7 @@ describe('the envelope', () => {
     ['an empty text for a refusal without "code"', 'en', { body: { message: 'm', data: null } }, ''],
   ] as const)('a refusal shows %s', async (_name, language, reply, text) => {
     if (language === 'ru') {
-      const config = Registry.put(ConfigStore, new ConfigStore(await StorageService.open({ secure: null })));
+      const config = Registry.put(ConfigStore, new ConfigStore(await StorageService.init({ secure: null })));
       await config.onLocaleUpdate(RU_RU);
     }
     server.on('/pool/r', reply);

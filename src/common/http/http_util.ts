@@ -24,8 +24,8 @@ export class HttpUtil {
   readonly client: AxiosInstance;
   /** Phones and tests keep cookies here; the browser build leaves them to the browser. */
   readonly cookies = new CookieJar();
-  // One cancel signal passed with every request; nothing fires it.
-  private readonly cancel = new AbortController();
+  /** One cancel signal passed with every request; nothing fires it. */
+  readonly cancelToken = new AbortController();
   private readonly ownCookies = Platform.OS !== 'web';
 
   private constructor() {
@@ -71,7 +71,7 @@ export class HttpUtil {
   get(path: string, options: { queryParameters?: Params } = {}): Promise<AxiosResponse<unknown>> {
     return this.client.get(path, {
       params: options.queryParameters,
-      signal: this.cancel.signal,
+      signal: this.cancelToken.signal,
       issued: this.issue(),
     });
   }
@@ -83,7 +83,7 @@ export class HttpUtil {
     if (isMultipart) headers['Content-Type'] = 'multipart/form-data';
     return this.client.post(path, isMultipart ? data : encodeParams(data as Params), {
       headers,
-      signal: this.cancel.signal,
+      signal: this.cancelToken.signal,
       issued: this.issue(),
       formParams: isMultipart ? undefined : (data as Params),
     });

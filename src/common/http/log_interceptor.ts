@@ -15,7 +15,7 @@ function headersOf(config: InternalAxiosRequestConfig): Record<string, unknown> 
 }
 
 /** Body of a successful answer: the token endpoint's has no envelope, every other does. */
-function describeBody(config: InternalAxiosRequestConfig | undefined, data: unknown): string {
+export function describeAnswer(config: InternalAxiosRequestConfig | undefined, data: unknown): string {
   return describeMasked(data, { envelope: pathOf(config) !== TOKEN_PATH });
 }
 
@@ -35,7 +35,7 @@ export const LogInterceptor = {
   onResponse(response: AxiosResponse): AxiosResponse {
     Logger.writeWrapped(
       `*** Response *** ${response.status} ${describeMasked(addressOf(response.config))}\n` +
-        describeBody(response.config, response.data),
+        describeAnswer(response.config, response.data),
     );
     return response;
   },

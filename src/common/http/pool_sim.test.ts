@@ -25,7 +25,7 @@ const navigations: string[] = [];
 async function signedInStore(): Promise<UserStore> {
   return Registry.put(
     UserStore,
-    new UserStore(await StorageService.open({ secure: new MemorySecureKeyStore() })),
+    new UserStore(await StorageService.init({ secure: new MemorySecureKeyStore() })),
   );
 }
 

@@ -6,7 +6,8 @@ import { describeMasked, Logger } from '@/common/utils/logger';
 
 import { dealError } from './deal_error';
 import { createErrorEntity } from './error_entity';
-import { HttpFailure, toHttpFailure } from './http_failure';
+import { answerOf, HttpFailure, toHttpFailure } from './http_failure';
+import { describeAnswer } from './log_interceptor';
 import { NotSuccessException } from './not_success_exception';
 import { issuedOf, pathOf, TOKEN_PATH } from './request_context';
 import { BaseErrorResponse, ResponseData } from './response_data';
@@ -16,10 +17,6 @@ export const INVALID_TOKEN = 'invalid token';
 
 export function isInvalidTokenMessage(message: string | undefined): boolean {
   return message !== undefined && message !== '' && message.toLowerCase() === INVALID_TOKEN;
-}
-
-function answerOf(response: AxiosResponse) {
-  return { status: response.status, statusText: response.statusText, data: response.data };
 }
 
 /** Unwraps the envelope; a refusal becomes a failure carrying its NotSuccessException. */
@@ -52,9 +49,7 @@ export const ResultInterceptor = {
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
     Loading.dismiss();
-    Logger.writeWrapped(
-      `onResponse>${describeMasked(response.data, { envelope: pathOf(response.config) !== TOKEN_PATH })}`,
-    );
+    Logger.writeWrapped(`onResponse>${describeAnswer(response.config, response.data)}`);
     try {
       return await unwrap(response);
     } catch (e) {

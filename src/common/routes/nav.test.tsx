@@ -58,7 +58,11 @@ function SwitcherPage() {
 const signedIn = { value: false };
 const authGuard: RouteMiddleware = { priority: 1, redirect: () => (signedIn.value ? null : '/login') };
 const welcomeGuard: RouteMiddleware = { priority: 1, redirect: () => '/splash' };
-const frameBinding = { dependencies: jest.fn((scope: RouteScope) => Registry.lazyPut(FrameController, () => new FrameController(), scope.key)) };
+const frameBinding = {
+  dependencies: jest.fn((scope: RouteScope) =>
+    Registry.lazyPut(FrameController, () => new FrameController(), scope.key),
+  ),
+};
 
 const routes: RouteEntry[] = [
   { name: '/', page: EchoPage, middlewares: [welcomeGuard] },
@@ -69,7 +73,9 @@ const routes: RouteEntry[] = [
   {
     name: '/switch',
     page: SwitcherPage,
-    binding: { dependencies: (s) => Registry.lazyPutShared(FrameController, () => new FrameController(), s.key) },
+    binding: {
+      dependencies: (s) => Registry.lazyPutShared(FrameController, () => new FrameController(), s.key),
+    },
   },
 ];
 
@@ -128,6 +134,47 @@ test('history after push, replace, clear and pop', async () => {
   expect(stack()).toEqual(['/splash']);
 });
 
+describe('what the observers are told', () => {
+  test.each<[string, string[], () => void, string[]]>([
+    [
+      'a replace: a pop of the old route and a push of the new',
+      [],
+      () => Nav.offNamed('/login'),
+      ['didPop /splash', 'didPush /login'],
+    ],
+    [
+      'a clear of one route: a push and a removal',
+      [],
+      () => Nav.offAllNamed('/detail'),
+      ['didPush /detail', 'didRemove /splash'],
+    ],
+    [
+      'a clear of several: a push, then a removal per route from the top',
+      ['/login'],
+      () => Nav.offAllNamed('/detail'),
+      ['didPush /detail', 'didRemove /login', 'didRemove /splash'],
+    ],
+    [
+      'an open above a kept route: a push and a removal per route above it',
+      ['/login'],
+      () => Nav.offNamedUntil('/detail', '/splash'),
+      ['didPush /detail', 'didRemove /login'],
+    ],
+    [
+      'closing down to a route: a pop per route from the top',
+      ['/login', '/detail'],
+      () => Nav.until('/splash'),
+      ['didPop /detail', 'didPop /login'],
+    ],
+  ])('%s', async (_case, above, navigate, expected) => {
+    const { events } = renderRoutes(routes, '/splash');
+    for (const name of above) await run(() => void Nav.toNamed(name));
+    events.length = 0;
+    await run(navigate);
+    expect(events).toEqual(expected);
+  });
+});
+
 test('each route instance gets its own controller, closed with its route', async () => {
   renderRoutes(routes, '/login');
   await run(() => void Nav.toNamed('/detail'));
@@ -144,8 +191,8 @@ test('each route instance gets its own controller, closed with its route', async
 test('the frame and a screen above it share the frame controller', async () => {
   signedIn.value = true;
   renderRoutes(routes, '/tab');
-  const answer = Nav.toNamed<string>('/switch');
-  await act(async () => {});
+  let answer!: Promise<string | undefined>;
+  await run(() => (answer = Nav.toNamed<string>('/switch')));
   expect(screen.getByTestId('switcher').props.children).toEqual(['switcher of #', 1]);
   fireEvent.press(screen.getByTestId('switcher'));
   await act(async () => {});
@@ -162,8 +209,8 @@ describe('results', () => {
     ['removed by clearing', () => Nav.offAllNamed('/splash'), undefined],
   ])('the opener gets what the page hands back when %s', async (_case, close, expected) => {
     renderRoutes(routes, '/splash');
-    const answer = Nav.toNamed('/detail');
-    await act(async () => {});
+    let answer!: Promise<unknown>;
+    await run(() => (answer = Nav.toNamed('/detail')));
     await run(close);
     await expect(answer).resolves.toBe(expected);
   });

@@ -19,7 +19,12 @@
  * - Android's Back key pops the top route (the navigator's default); screens that need more use
  *   BackHandler. The browser has no Back key.
  */
-import { CommonActions, createNavigationContainerRef, StackActions, type NavigationAction } from '@react-navigation/native';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  StackActions,
+  type NavigationAction,
+} from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
 import { Logger } from '@/common/utils/logger';
@@ -50,6 +55,8 @@ class NavImpl {
   private argumentsById = new Map<string, unknown>();
   private resultsById = new Map<string, unknown>();
   private waiters = new Map<string, (result: unknown) => void>();
+  // Opens that remove routes beneath them: told as a push and removals, never as a replace.
+  private removingOpens = new Set<string>();
   private openCount = 0;
 
   /** The route table and the observers; set once by the root view. */
@@ -66,8 +73,12 @@ class NavImpl {
   resolve(name: string): string {
     let current = name;
     for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
-      const guards = [...(this.table.get(current)?.middlewares ?? [])].sort((a, b) => a.priority - b.priority);
-      const redirect = guards.map((guard) => guard.redirect(current)).find((to) => to != null && to !== current);
+      const guards = [...(this.table.get(current)?.middlewares ?? [])].sort(
+        (a, b) => a.priority - b.priority,
+      );
+      const redirect = guards
+        .map((guard) => guard.redirect(current))
+        .find((to) => to != null && to !== current);
       if (redirect == null) return current;
       current = redirect;
     }
@@ -100,7 +111,13 @@ class NavImpl {
     if (!state || !target) return;
     const at = until === null ? -1 : lastIndexOf(state.routes, until);
     const kept = state.routes.slice(0, at + 1);
-    this.dispatch(CommonActions.reset({ index: kept.length, routes: [...kept, { name: target.name, params: target.params }] }));
+    this.removingOpens.add(target.params.openId!);
+    this.dispatch(
+      CommonActions.reset({
+        index: kept.length,
+        routes: [...kept, { name: target.name, params: target.params }],
+      }),
+    );
   }
 
   /** Closes the routes above the nearest open `name`; nothing happens when it is not open. */
@@ -152,7 +169,11 @@ class NavImpl {
    * ends the routes that left (their waiters get their results, their controllers are closed).
    */
   onState(state: StackState | undefined): void {
-    const next: LiveRoute[] = (state?.routes ?? []).map((r) => ({ key: r.key, name: r.name, openId: paramsOf(r).openId }));
+    const next: LiveRoute[] = (state?.routes ?? []).map((r) => ({
+      key: r.key,
+      name: r.name,
+      openId: paramsOf(r).openId,
+    }));
     const prev = this.live;
     const removed = prev.filter((p) => !next.some((n) => n.key === p.key));
     const added = next.filter((n) => !prev.some((p) => p.key === n.key));
@@ -167,21 +188,31 @@ class NavImpl {
     this.argumentsById.clear();
     this.resultsById.clear();
     this.waiters.clear();
+    this.removingOpens.clear();
   }
 
   private notify(prev: LiveRoute[], next: LiveRoute[], removed: LiveRoute[], added: LiveRoute[]): void {
     const prevTop = prev[prev.length - 1];
     const nextTop = next[next.length - 1];
     const each = (call: (o: RouteObserver) => void) => this.observers.forEach(call);
+    const removing =
+      added.length === 1 && added[0].openId !== undefined && this.removingOpens.delete(added[0].openId);
     // A route opened in place of the top one reads as a pop of the old and a push of the new.
-    if (removed.length === 1 && added.length === 1 && removed[0] === prevTop && added[0] === nextTop) {
+    if (
+      !removing &&
+      removed.length === 1 &&
+      added.length === 1 &&
+      removed[0] === prevTop &&
+      added[0] === nextTop
+    ) {
       const beneath = next[next.length - 2];
       each((o) => o.didPop(prevTop, beneath));
       each((o) => o.didPush(nextTop, beneath));
       return;
     }
     for (const route of added) each((o) => o.didPush(route, next[next.indexOf(route) - 1]));
-    const poppedFromTop = added.length === 0 && removed.every((r) => prev.indexOf(r) >= prev.length - removed.length);
+    const poppedFromTop =
+      added.length === 0 && removed.every((r) => prev.indexOf(r) >= prev.length - removed.length);
     for (const route of [...removed].reverse()) {
       const beneath = prev[prev.indexOf(route) - 1];
       if (poppedFromTop) each((o) => o.didPop(route, beneath));
@@ -192,6 +223,7 @@ class NavImpl {
   private end(route: LiveRoute): void {
     Registry.disposeOwner(route.key);
     if (route.openId === undefined) return;
+    this.removingOpens.delete(route.openId);
     const waiter = this.waiters.get(route.openId);
     const result = this.resultsById.get(route.openId);
     this.waiters.delete(route.openId);

@@ -30,7 +30,8 @@ export class ExpoDeviceInfoSource implements DeviceInfoSource {
       return {
         platform: 'android',
         appVersion: appVersion(),
-        osVersion: Device.osVersion ?? String(Platform.Version),
+        // Platform.Version is the API level on Android; the release text is in its constants.
+        osVersion: Device.osVersion ?? Platform.constants.Release,
         deviceId: Application.getAndroidId(),
       };
     }

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Logger } from '@/common/utils/logger';
 import { Registry } from '@/common/utils/registry';
 
 import { platformSecureKeyStore, SecureKeyStore } from './secure_store';
@@ -32,7 +33,8 @@ export class StorageService {
     private readonly secure: SecureKeyStore | null,
   ) {}
 
-  static async open(options: StorageOptions = {}): Promise<StorageService> {
+  /** The service over the platform's stores, ready to be registered. */
+  static async init(options: StorageOptions = {}): Promise<StorageService> {
     const secure = options.secure === undefined ? platformSecureKeyStore() : options.secure;
     return new StorageService(options.keyValue ?? AsyncStorage, secure);
   }
@@ -42,7 +44,7 @@ export class StorageService {
   }
 
   async getString(key: string): Promise<string> {
-    return (await this.storeFor(key).getItem(key)) ?? '';
+    return (await this.read(key)) ?? '';
   }
 
   async setString(key: string, value: string): Promise<void> {
@@ -50,7 +52,7 @@ export class StorageService {
   }
 
   async getBool(key: string): Promise<boolean> {
-    return (await this.storeFor(key).getItem(key)) === 'true';
+    return (await this.read(key)) === 'true';
   }
 
   async setBool(key: string, value: boolean): Promise<void> {
@@ -58,8 +60,8 @@ export class StorageService {
   }
 
   /** A stored list that is not a JSON array of texts reads as empty. */
-  async getStringList(key: string): Promise<string[]> {
-    const raw = await this.storeFor(key).getItem(key);
+  async getList(key: string): Promise<string[]> {
+    const raw = await this.read(key);
     if (raw === null || raw === '') return [];
     try {
       const list: unknown = JSON.parse(raw);
@@ -69,12 +71,25 @@ export class StorageService {
     }
   }
 
-  async setStringList(key: string, list: readonly string[]): Promise<void> {
+  async setList(key: string, list: readonly string[]): Promise<void> {
     await this.storeFor(key).setItem(key, JSON.stringify(list));
   }
 
   async remove(key: string): Promise<void> {
     await this.storeFor(key).removeItem(key);
+  }
+
+  // A phone's secure store can become unreadable (e.g. its key was invalidated); such a value is
+  // treated as absent, so the user signs in again instead of the app failing at every start.
+  private async read(key: string): Promise<string | null> {
+    const store = this.storeFor(key);
+    if (store === this.keyValue) return store.getItem(key);
+    try {
+      return await store.getItem(key);
+    } catch {
+      Logger.write(`storage: "${key}" could not be read and counts as absent`, { isError: true });
+      return null;
+    }
   }
 
   private storeFor(key: string): KeyValueStore {

@@ -6,7 +6,7 @@ import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, EN_US, RU_RU } from './config_store';
 
 async function freshStore(): Promise<ConfigStore> {
-  const store = new ConfigStore(await StorageService.open({ secure: null }));
+  const store = new ConfigStore(await StorageService.init({ secure: null }));
   await store.onInit();
   return store;
 }

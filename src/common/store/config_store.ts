@@ -40,7 +40,7 @@ export class ConfigStore {
       runInAction(() => {
         this.currentLocale = restored;
       });
-      setLanguage(restored.languageCode);
+      await setLanguage(restored.languageCode);
     }
   }
 
@@ -50,7 +50,7 @@ export class ConfigStore {
 
   async onLocaleUpdate(locale: AppLocale): Promise<boolean> {
     this.currentLocale = locale;
-    setLanguage(locale.languageCode);
+    await setLanguage(locale.languageCode);
     await this.storage.setString(KEY_LANGUAGE, locale.languageCode);
     return true;
   }

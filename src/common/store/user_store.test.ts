@@ -22,7 +22,7 @@ let secure: MemorySecureKeyStore;
 const navigations: string[] = [];
 
 async function open(): Promise<UserStore> {
-  const store = new UserStore(await StorageService.open({ secure }));
+  const store = new UserStore(await StorageService.init({ secure }));
   await store.onInit();
   return store;
 }
@@ -156,6 +156,23 @@ describe('getUser', () => {
     api.getUserInfo.mockRejectedValueOnce(new Error('refused'));
     await expect(store.getUser()).rejects.toThrow('refused');
     expect(store.userInfo).toBe(user);
+  });
+
+  test.each([
+    ['a sign-out', (store: UserStore) => store.onLogout({ jump: false })],
+    ['a sign-in of another account', (store: UserStore) => store.setToken('tok-2')],
+  ])('a profile that arrives after %s is not kept', async (_name, change) => {
+    const store = await open();
+    await store.setToken('tok-1');
+    let answer: (user: User) => void = () => undefined;
+    api.getUserInfo.mockReturnValueOnce(new Promise<User>((resolve) => (answer = resolve)));
+    const pending = store.getUser();
+    await change(store);
+    answer(User.fromJson({ uid: '1', username: 'earlier' }));
+    await pending;
+    await settle();
+    expect(store.userInfo.toJson()).toEqual(new User().toJson());
+    expect(await AsyncStorage.getItem('user_profile')).toBeNull();
   });
 });
 

@@ -82,7 +82,7 @@ export class UserStore {
     const watchCode = await this.storage.getString(KEY_WATCH_CODE);
     const profile = await this.storage.getString(KEY_USER_PROFILE);
     const watcher = await this.storage.getString(KEY_LOCAL_WATCHER);
-    const list = await this.storage.getStringList(KEY_LOCAL_WATCHER_LIST);
+    const list = await this.storage.getList(KEY_LOCAL_WATCHER_LIST);
     runInAction(() => {
       this.token = token;
       this.watchCode = watchCode;
@@ -103,24 +103,22 @@ export class UserStore {
   }
 
   /** Starts a password sign-in at once in memory; completes when the token is stored. */
-  async setToken(token: string): Promise<void> {
-    if (token === '') return;
-    this.signIn(false, token);
-    await this.storage.setString(KEY_USER_TOKEN, token);
+  setToken(token: string): Promise<void> {
+    return this.startSignIn(false, token);
   }
 
   /** Starts a watch-link sign-in at once in memory; completes when the code is stored. */
-  async setWatchCode(code: string): Promise<void> {
-    if (code === '') return;
-    this.signIn(true, code);
-    await this.storage.setString(KEY_WATCH_CODE, code);
+  setWatchCode(code: string): Promise<void> {
+    return this.startSignIn(true, code);
   }
 
   /** The fresh profile, or null (and no request) without a password sign-in. */
   async getUser(): Promise<User | null> {
     if (this.token === '' || this.isReadOnly) return null;
+    const token = this.token;
     const user = await UserAPI.getUserInfo();
-    this.saveUser(user);
+    // A profile that arrives after its sign-in ended is not kept for whoever is signed in now.
+    if (this.isLogin && !this.isReadOnly && this.token === token) this.saveUser(user);
     return user;
   }
 
@@ -148,7 +146,7 @@ export class UserStore {
         ? this.localWatcherList
         : this.localWatcherList.filter((text) => urlOfStoredLink(text) !== url);
     this.localWatcherList = [...kept, JSON.stringify(watcher.toJson())];
-    const write = this.storage.setStringList(KEY_LOCAL_WATCHER_LIST, this.localWatcherList);
+    const write = this.storage.setList(KEY_LOCAL_WATCHER_LIST, this.localWatcherList);
     writeInBackground('the watch-link list', write);
     return write.catch(() => undefined);
   }
@@ -208,6 +206,12 @@ export class UserStore {
     if (jump) logoutNavigator?.(LOGIN_ROUTE);
   }
 
+  private async startSignIn(readOnly: boolean, credential: string): Promise<void> {
+    if (credential === '') return;
+    this.signIn(readOnly, credential);
+    await this.storage.setString(readOnly ? KEY_WATCH_CODE : KEY_USER_TOKEN, credential);
+  }
+
   private signIn(readOnly: boolean, credential: string): void {
     this.isLogin = true;
     this.isReadOnly = readOnly;
@@ -229,12 +233,8 @@ export class UserStore {
       return read();
     } catch (e) {
       // The error's text may quote the stored value, which can hold a watch code.
-      Logger.write(
-        `UserStore: the stored ${what} cannot be read (${e instanceof Error ? e.name : 'error'})`,
-        {
-          isError: true,
-        },
-      );
+      const kind = e instanceof Error ? e.name : 'error';
+      Logger.write(`UserStore: the stored ${what} cannot be read (${kind})`, { isError: true });
       return undefined;
     }
   }

@@ -102,7 +102,38 @@ describe('AppSpace', () => {
 });
 
 describe('AppTextStyle', () => {
+  // Size, weight and colour of every style; undefined where a style leaves it to the text around.
+  it.each<[keyof typeof AppTextStyle, number, string | undefined, string | undefined]>([
+    ['contentTextStyle', 16, '400', '#000000'],
+    ['contentSmallTextStyle', 13, '400', '#000000'],
+    ['contentTinyTextStyle', 12, '400', '#000000'],
+    ['contentTinyBoldTextStyle', 12, '700', '#000000'],
+    ['contentBoldTextStyle', 16, '700', '#000000'],
+    ['contentBigTextStyle', 16, undefined, undefined],
+    ['contentLargeTextStyle', 18, undefined, undefined],
+    ['contentLargeBoldTextStyle', 18, '700', undefined],
+    ['contentHugeTextStyle', 24, undefined, undefined],
+    ['secondaryTextStyle', 14, '400', '#818286'],
+    ['appBarTitleStyle', 17, '700', '#484D4A'],
+    ['etHintStyle', 13, '400', '#C0C2CA'],
+    ['etTextStyle', 16, '400', '#000000'],
+    ['etLabelStyle', 13, '400', '#818286'],
+    ['tabSelectedTextStyle', 11, '700', undefined],
+    ['tabUnselectedTextStyle', 11, '400', undefined],
+    ['chartLegendTextStyle', 13, '400', '#FFFFFF'],
+    ['chartAxisTextStyle', 10, '400', '#FFFFFF'],
+  ])('%s is %d, weight %s, colour %s, one line high', (name, fontSize, fontWeight, color) => {
+    const style = AppTextStyle[name];
+    expect([style.fontSize, style.fontWeight, style.color, style.lineHeight]).toEqual([
+      fontSize,
+      fontWeight,
+      color,
+      fontSize,
+    ]);
+  });
+
   it('derives styles from their base, overriding only what they set', () => {
+    expect(AppTextStyle.baseTextStyle).toEqual({});
     expect(AppTextStyle.contentLargeBoldTextStyle).toMatchObject({ fontSize: 18, fontWeight: '700' });
     expect(AppTextStyle.contentBigTextStyle).not.toHaveProperty('color');
     expect(AppTextStyle.contentBigTextStyle).not.toHaveProperty('fontWeight');
@@ -122,6 +153,31 @@ describe('AppTextStyle', () => {
 });
 
 describe('AppTheme', () => {
+  it('is the light theme of the product', () => {
+    expect(AppTheme.light).toEqual({
+      dark: false,
+      scaffoldBackgroundColor: '#FFFFFF',
+      splashColor: '#00000000',
+      highlightColor: '#00000000',
+      primaryColor: '#1263FF',
+      colorScheme: { primary: '#2196F3', secondary: '#2467F6' },
+      appBar: {
+        backgroundColor: '#FFFFFF',
+        elevation: 0,
+        iconColor: '#333333',
+        centerTitle: true,
+        titleTextStyle: { color: '#333333', fontSize: 20, fontWeight: '500' },
+      },
+      bottomNavigationBar: {
+        backgroundColor: '#FFFFFF',
+        selectedItemColor: '#1263FF',
+        unselectedItemColor: '#A2A5B9',
+        labelFontSize: 12,
+      },
+      tabBar: { indicatorSize: 'label', labelColor: '#1263FF', unselectedLabelColor: '#74788D' },
+    });
+  });
+
   it('gives the UI kit the product colours on a light theme', () => {
     expect(AppTheme.paperTheme.dark).toBe(false);
     expect(AppTheme.paperTheme.colors).toMatchObject({

@@ -27,6 +27,41 @@ describe('input fields', () => {
     expect(screen.getByTestId('field-eye-shown')).toBeTruthy();
   });
 
+  test.each([
+    [
+      'boxed',
+      (kb: 'visible-password') => (
+        <InputTextFieldNoTitle
+          controller={new TextController('pw')}
+          obscureText
+          keyboardType={kb}
+          testID="pwd"
+        />
+      ),
+    ],
+    [
+      'titled',
+      (kb: 'visible-password') => (
+        <InputTextField
+          controller={new TextController('pw')}
+          obscureText
+          keyboardType={kb}
+          showClear
+          borderColor="#D8D8D8"
+          testID="pwd"
+        />
+      ),
+    ],
+  ])('a %s hidden field never uses the visible-password keyboard while hidden', (_kind, field) => {
+    render(field('visible-password'));
+    const input = () => screen.getByTestId('pwd-input');
+    expect(input().props.secureTextEntry).toBe(true);
+    expect(input().props.keyboardType).toBe('default');
+    fireEvent.press(screen.getByTestId('field-eye-hidden'));
+    expect(input().props.secureTextEntry).toBe(false);
+    expect(input().props.keyboardType).toBe('visible-password');
+  });
+
   test('a field without obscureText has no eye', () => {
     render(<InputTextField controller={new TextController()} showClear borderColor="#D8D8D8" label="Name" />);
     expect(screen.queryByTestId('field-eye-hidden')).toBeNull();

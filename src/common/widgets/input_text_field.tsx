@@ -83,7 +83,9 @@ const FieldInput = observer(function FieldInput(props: {
       placeholder={props.hintText}
       placeholderTextColor={AppTextStyle.etHintStyle.color}
       editable={props.editable}
-      keyboardType={props.keyboardType}
+      // While hidden the platform's password input decides; a "visible-password" keyboard there
+      // would show the text in clear on Android.
+      keyboardType={props.hidden ? 'default' : props.keyboardType}
       returnKeyType={props.textInputAction}
       autoFocus={props.autoFocus}
       cursorColor={CURSOR_COLOR}

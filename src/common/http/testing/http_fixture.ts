@@ -43,7 +43,7 @@ export const http = () => HttpUtil.instance();
 export async function signIn(kind: 'none' | 'token' | 'watch' | 'both'): Promise<UserStore> {
   const store = Registry.put(
     UserStore,
-    new UserStore(await StorageService.open({ secure: new MemorySecureKeyStore() })),
+    new UserStore(await StorageService.init({ secure: new MemorySecureKeyStore() })),
   );
   if (kind === 'token' || kind === 'both') await store.setToken(TOKEN);
   if (kind === 'watch' || kind === 'both') await store.setWatchCode(WATCH);

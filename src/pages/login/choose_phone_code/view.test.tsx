@@ -3,10 +3,10 @@ import { Pressable, Text } from 'react-native';
 
 import { UserAPI } from '@/common/apis/user_api';
 import { CountryCode } from '@/common/entities/country_code';
-import { AppTextStyle } from '@/common/style/app_text_style';
 import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
+import { AppTextStyle } from '@/common/style/app_text_style';
 import { Registry } from '@/common/utils/registry';
 import { Constants } from '@/common/values/constants';
 import { renderScreens } from '@/pages/login/testing_harness';

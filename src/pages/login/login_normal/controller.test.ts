@@ -8,8 +8,8 @@ import { Nav } from '@/common/routes/nav';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { Registry } from '@/common/utils/registry';
-import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
 import { Constants } from '@/common/values/constants';
+import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
 
 import { LoginNormalController } from './controller';
 

@@ -109,6 +109,8 @@ describe('the sign-in form', () => {
     const input = screen.getByTestId('login-password-input');
     expect(input.props.secureTextEntry).toBe(true);
     expect(input.props.autoFocus).toBe(true);
+    // "visible-password" with hidden text shows the password in clear on Android.
+    expect(input.props.keyboardType).not.toBe('visible-password');
   });
 });
 

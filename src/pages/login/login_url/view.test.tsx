@@ -125,9 +125,8 @@ describe('the saved links', () => {
     store.localWatcherList = [link('Alpha', 'a1'), link('Bravo', 'b2')].map((w) => JSON.stringify(w.toJson()));
     api.loginByUrl.mockResolvedValue(link('Alpha', 'a1'));
     await open();
-    const names = screen.getAllByTestId('login-url-saved').map((row) => row.props.accessibilityLabel ?? '');
-    expect(names).toHaveLength(2);
-    expect(screen.getByText(`Bravo(${tr('watch_read_only1')})`)).toBeTruthy();
+    const texts = screen.getAllByText(new RegExp(`\\(${tr('watch_read_only1')}\\)$`)).map((t) => t.props.children);
+    expect(texts).toEqual([`Bravo(${tr('watch_read_only1')})`, `Alpha(${tr('watch_read_only1')})`]);
     await press(screen.getByText(`Alpha(${tr('watch_read_only1')})`));
     expect(api.loginByUrl).toHaveBeenCalledWith('a1');
     expect(Nav.stack()).toEqual(['/local_tab']);
@@ -135,12 +134,17 @@ describe('the saved links', () => {
 });
 
 describe('the back arrow', () => {
-  test.each([
-    [{ showBack: '0' }, ['/login_normal']],
-    [undefined, ['/login_normal']],
-  ])('with %j leads to %j', async (parameters, stack) => {
+  test('after leaving watch mode ("showBack" "0") opens the password sign-in in its place', async () => {
+    renderScreens(routes, '/login_normal');
+    await act(async () => Nav.offAllNamed('/login_url', { parameters: { showBack: '0' } }));
+    expect(Nav.stack()).toEqual(['/login_url']);
+    await press(screen.getByTestId('back-btn'));
+    expect(Nav.stack()).toEqual(['/login_normal']);
+  });
+
+  test.each([[{ showBack: '1' }], [undefined]])('with %j only closes the screen', async (parameters) => {
     await open(parameters);
     await press(screen.getByTestId('back-btn'));
-    expect(Nav.stack()).toEqual(stack);
+    expect(Nav.stack()).toEqual(['/login_normal']);
   });
 });

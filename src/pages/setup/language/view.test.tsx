@@ -27,7 +27,7 @@ const routes: RouteEntry[] = [
 
 /** A store as start-up makes it: it reads the stored language at once. */
 async function startConfig(): Promise<ConfigStore> {
-  const config = new ConfigStore(await StorageService.open({ secure: null }));
+  const config = new ConfigStore(await StorageService.init({ secure: null }));
   await config.onInit();
   Registry.put(ConfigStore, config);
   return config;
