@@ -58,11 +58,16 @@ test('the table holds product routes only, once each, in the product order', () 
   expect(names).toContain(INITIAL_ROUTE);
 });
 
-test.each(PRODUCT_ROUTES.filter((name) => names.includes(name)))('%s has the guards of the product', (name) => {
-  const guards = AppPages.routes.find((entry) => entry.name === name)!.middlewares ?? [];
-  const expected = GUARDED[name];
-  expect(guards.map((guard) => [guard.constructor, guard.priority])).toEqual(expected ? [[expected, 1]] : []);
-});
+test.each(PRODUCT_ROUTES.filter((name) => names.includes(name)))(
+  '%s has the guards of the product',
+  (name) => {
+    const guards = AppPages.routes.find((entry) => entry.name === name)!.middlewares ?? [];
+    const expected = GUARDED[name];
+    expect(guards.map((guard) => [guard.constructor, guard.priority])).toEqual(
+      expected ? [[expected, 1]] : [],
+    );
+  },
+);
 
 test('the test screen opens without a binding; the observer keeps the history', () => {
   expect(AppPages.routes.find((entry) => entry.name === '/test')?.binding).toBeUndefined();

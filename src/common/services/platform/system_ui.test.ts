@@ -26,12 +26,12 @@ test('the orientation is locked to upright portrait and awaited', async () => {
 });
 
 test.each([
-  ['android', 1],
-  ['ios', 0],
-] as const)('on %s the system bars get dark icons %d time(s)', (os, calls) => {
+  ['android', [['dark']]],
+  ['ios', []],
+] as const)('on %s, styling the system bars sets dark icons %j', (os, calls) => {
   jest.replaceProperty(Platform, 'OS', os);
   platformSystemUi.styleSystemBars();
-  // "dark" is the style with dark icons for both modules.
-  expect(jest.mocked(setStatusBarStyle).mock.calls).toEqual(Array(calls).fill(['dark']));
-  expect(jest.mocked(NavigationBar.setStyle).mock.calls).toEqual(Array(calls).fill(['dark']));
+  // "dark" is the style with dark icons in both modules; iOS keeps its own bars.
+  expect(jest.mocked(setStatusBarStyle).mock.calls).toEqual(calls);
+  expect(jest.mocked(NavigationBar.setStyle).mock.calls).toEqual(calls);
 });
