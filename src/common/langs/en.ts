@@ -342,6 +342,8 @@ export const en = {
   no_data: 'No Data',
   // Title of the watch-link creation screen, which would otherwise show its bare key.
   watcher: 'New Watcher',
+  // The browser build has no system notification settings to open.
+  setup_notification_unavailable: 'Not available in the browser',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -327,4 +327,5 @@ export const ru: Record<TextKey, string> = {
   delete_worker: 'Удалить выбранных воркеров (%s)?',
   no_data: 'Нет данных',
   watcher: 'Новый наблюдатель',
+  setup_notification_unavailable: 'Недоступно в браузере',
 };

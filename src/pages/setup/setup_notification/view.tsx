@@ -1,7 +1,7 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { Text } from 'react-native';
 
-import { currentLanguage, useTr } from '@/common/langs/translation_service';
+import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { w } from '@/common/style/screen_util';
@@ -11,14 +11,11 @@ import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
 import { NotificationSettingsController } from './controller';
 import { NotificationSettings } from './notification_settings';
 
-// The browser build has no system settings of the app; the row says so instead of its usual hint.
-const UNAVAILABLE = { en: 'Not available in the browser', ru: 'Недоступно в браузере' } as const;
-
 export function NotificationSettingsPage() {
   const tr = useTr();
   const controller = useController(NotificationSettingsController);
   const available = NotificationSettings.available;
-  const subtitle = available ? tr('setup_notification_content') : UNAVAILABLE[currentLanguage()];
+  const subtitle = available ? tr('setup_notification_content') : tr('setup_notification_unavailable');
   return (
     <SecondaryPage title={tr('setup_notification_title')} testID="setup-notification-page">
       <WhitePanel>
