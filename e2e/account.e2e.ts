@@ -1,38 +1,19 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { fieldOf, readLog, resetSim } from '../pool-sim/control';
+import { fieldOf, resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
 import { e2eSimUrl } from './env';
+import { openSignIn, requests, routesAskedFor, stored } from './helpers';
 
 // "/tab" is not in the route table yet: a sign-in is checked by what it stored and by the route it
 // asked for (the navigator logs "no route <name>").
-
-function routesAskedFor(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (msg) => {
-    const m = /no route (\/[\w/]+)/.exec(msg.text());
-    if (m) asked.push(m[1]);
-  });
-  return asked;
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 /** The field of that test id on the top screen (screens beneath stay in the page). */
 const field = (page: Page, testID: string) => page.getByTestId(`${testID}-input`).last();
 
 async function fill(page: Page, testID: string, text: string) {
   await field(page, testID).fill(text);
-}
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('route:/login_normal')).toBeVisible({ timeout: 10_000 });
-}
-
-async function requests(path: string) {
-  return (await readLog(e2eSimUrl)).filter((e) => e.path === path);
 }
 
 async function signInByEmail(page: Page, email: string | undefined, password: string) {

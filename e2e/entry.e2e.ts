@@ -1,15 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { routesAskedFor, stored } from './helpers';
+
 // "/tab" and "/local_tab" are not in the route table yet: the splash's choice of frame is read
 // from the route it asked for (the navigator logs "no route <name>").
-function routesAskedFor(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (msg) => {
-    const m = /no route (\/[\w/]+)/.exec(msg.text());
-    if (m) asked.push(m[1]);
-  });
-  return asked;
-}
 
 function storeBeforeStart(page: Page, values: Record<string, string>) {
   return page.addInitScript((entries) => {
@@ -19,8 +13,6 @@ function storeBeforeStart(page: Page, values: Record<string, string>) {
     for (const [key, value] of entries) window.localStorage.setItem(key, value);
   }, Object.entries(values));
 }
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
 
 test('signed out, the splash shows for about a second before the sign-in replaces it', async ({ page }) => {
   await page.goto('/');

@@ -4,6 +4,7 @@ import { readLog, resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
 import { e2eSimUrl } from './env';
+import { openSignIn, requests, routesAskedFor, stored } from './helpers';
 
 // "/tab" and "/local_tab" are not in the route table yet: a sign-in is checked by what it stored
 // and by the route it asked for (the navigator logs "no route <name>").
@@ -16,29 +17,11 @@ const EN = {
   watchLink: 'Sign In with Watch Link (Read Only)',
 };
 
-function routesAskedFor(page: Page): string[] {
-  const asked: string[] = [];
-  page.on('console', (msg) => {
-    const m = /no route (\/[\w/]+)/.exec(msg.text());
-    if (m) asked.push(m[1]);
-  });
-  return asked;
-}
-
-const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
-
-async function openSignIn(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('route:/login_normal')).toBeVisible({ timeout: 10_000 });
-}
-
 async function fill(page: Page, testID: string, text: string) {
   await page.getByTestId(`${testID}-input`).fill(text);
 }
 
-async function tokenRequests() {
-  return (await readLog(e2eSimUrl)).filter((e) => e.path === '/oauth2/token');
-}
+const tokenRequests = () => requests('/oauth2/token');
 
 test.beforeEach(async () => {
   await resetSim(e2eSimUrl);

@@ -1,11 +1,9 @@
-import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { Nav } from '@/common/routes/nav';
-import { AppTextStyle } from '@/common/style/app_text_style';
 import { h } from '@/common/style/screen_util';
+import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 const PAGE_BACKGROUND = '#F5F6FA';
 
@@ -21,20 +19,7 @@ export function SecondaryPage({
 }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
-      <View style={styles.appBar}>
-        <Pressable
-          onPress={() => Nav.back()}
-          style={styles.back}
-          testID="app-bar-back"
-          accessibilityRole="button"
-          accessibilityLabel="back"
-        >
-          <Ionicons name="chevron-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={AppTextStyle.appBarTitleStyle} testID="app-bar-title">
-          {title}
-        </Text>
-      </View>
+      <PageAppBar title={title} iconColor="#000000" />
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );
@@ -47,8 +32,6 @@ export function WhitePanel({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
   body: { flex: 1, backgroundColor: PAGE_BACKGROUND, paddingTop: h(12) },
   panel: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
 });

@@ -1,17 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { SecondFactorState } from '@/common/widgets/second_factor_state';
 
-import { FormController } from '@/common/widgets/form';
-
-/** What the second-factor dialog returns when confirmed: the code, its code id and its kind. */
-export class AuthDialogState {
-  vcode = '';
-  codeId = '';
-  type = '';
-  readonly googleFormKey = new FormController();
-  readonly emailFormKey = new FormController();
-  readonly phoneFormKey = new FormController();
-
-  constructor() {
-    makeObservable(this, { vcode: observable, codeId: observable, type: observable });
-  }
-}
+/** What the sign-in second-factor dialog returns when confirmed. */
+export class AuthDialogState extends SecondFactorState {}

@@ -5,11 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { CountryCode } from '@/common/entities/country_code';
 import { useTr } from '@/common/langs/translation_service';
-import { Nav } from '@/common/routes/nav';
 import { useController } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 import { circleInputTextEdit } from '@/common/widgets/circle_input_text_edit';
+import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 import { ChoosePhoneCodeController } from './controller';
 import { isSameCountry } from './country_code_search';
@@ -51,12 +51,7 @@ export function ChoosePhoneCodePage() {
   const controller = useController(ChoosePhoneCodeController);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="choose-phone-code-page">
-      <View style={styles.appBar}>
-        <Pressable onPress={() => Nav.back()} style={styles.back} testID="app-bar-back" accessibilityRole="button" accessibilityLabel="back">
-          <Ionicons name="chevron-back" size={24} color="#000000" />
-        </Pressable>
-        <Text style={AppTextStyle.appBarTitleStyle}>{tr('select_country_region')}</Text>
-      </View>
+      <PageAppBar title={tr('select_country_region')} iconColor="#000000" />
       <View style={styles.band} />
       <View style={styles.panel}>
         {circleInputTextEdit(controller.searchController, tr('search_hint'), 'visible-password', {
@@ -71,8 +66,6 @@ export function ChoosePhoneCodePage() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
   band: { height: h(16), backgroundColor: '#F5F6FA' },
   panel: { flex: 1, backgroundColor: '#FFFFFF' },
   list: { flex: 1, marginHorizontal: w(16) },

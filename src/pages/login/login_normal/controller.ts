@@ -10,6 +10,7 @@ import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
 import { TextController } from '@/common/widgets/text_controller';
+import { AccountNameController } from '@/pages/login/account_name';
 
 import { LoginNormalState } from './state';
 import { readTokenRefusal } from './token_refusal';
@@ -18,10 +19,7 @@ import { readTokenRefusal } from './token_refusal';
 export const DOUBLE_BACK_MS = 1000;
 
 /** Password sign-in by e-mail address or calling code and phone number. */
-export class LoginNormalController {
-  readonly state: LoginNormalState;
-  readonly phoneController = new TextController();
-  readonly emailController = new TextController();
+export class LoginNormalController extends AccountNameController<LoginNormalState> {
   readonly passwordController = new TextController();
 
   constructor(
@@ -29,13 +27,8 @@ export class LoginNormalController {
     private readonly scope: Pick<RouteScope, 'arguments'>,
     private readonly now: () => Date = () => new Date(),
   ) {
-    this.state = new LoginNormalState(now());
-    makeObservable(this, {
-      changeLoginType: action,
-      dealArguments: action,
-      setCountryCode: action,
-      handleBackPressed: action,
-    });
+    super(new LoginNormalState(now()));
+    makeObservable(this, { dealArguments: action, handleBackPressed: action });
   }
 
   onReady(): void {
@@ -44,8 +37,7 @@ export class LoginNormalController {
 
   /** "+", the calling code and the number as typed, or the e-mail address as typed. */
   get loginName(): string {
-    if (this.state.isUseEmail) return this.emailController.text;
-    return `+${this.state.countryCode.phoneCode ?? ''}${this.phoneController.text}`;
+    return this.state.isUseEmail ? this.emailController.text : this.fullPhone;
   }
 
   async handleLogIn(): Promise<void> {
@@ -91,19 +83,6 @@ export class LoginNormalController {
     await store.getUser();
     // Nothing stays beneath the frame: its double Back leaves the app, no sign-in screen comes back.
     Nav.offAllNamed('/tab');
-  }
-
-  changeLoginType(): void {
-    this.state.isUseEmail = !this.state.isUseEmail;
-  }
-
-  async handleNavPhoneCode(): Promise<void> {
-    const chosen = await Nav.toNamed<unknown>('/choose_phone_code', { arguments: this.state.countryCode });
-    if (chosen instanceof CountryCode) this.setCountryCode(chosen);
-  }
-
-  setCountryCode(countryCode: CountryCode): void {
-    this.state.countryCode = countryCode;
   }
 
   handleNavRegister(): void {

@@ -1,19 +1,14 @@
-import { makeObservable, observable, observableRef } from 'mobx';
+import { makeObservable, observableRef } from 'mobx';
 
-import type { CountryCode } from '@/common/entities/country_code';
-import { Constants } from '@/common/values/constants';
-import { FormController } from '@/common/widgets/form';
+import { AccountNameState } from '@/pages/login/account_name';
 
-export class LoginNormalState {
-  readonly formKey = new FormController();
-  /** false: calling code and phone number; true: e-mail address. */
-  isUseEmail = false;
+export class LoginNormalState extends AccountNameState {
   /** The last Back press that did not leave; starts when the screen opens. */
   lastPressedTime: Date;
-  countryCode: CountryCode = Constants.countryCode;
 
   constructor(now: Date = new Date()) {
+    super();
     this.lastPressedTime = now;
-    makeObservable(this, { isUseEmail: observable, lastPressedTime: observableRef, countryCode: observableRef });
+    makeObservable(this, { lastPressedTime: observableRef });
   }
 }

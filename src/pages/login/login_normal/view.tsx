@@ -8,34 +8,21 @@ import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
-import { h, w } from '@/common/style/screen_util';
+import { w } from '@/common/style/screen_util';
 import { EmailValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
-import { btnFlatButtonWidget, buildLogo, buildNextBtn } from '@/common/widgets/buttons';
+import { buildLogo, buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
+import { BLUE, CountryCodeButton, FieldLabel, formStyles } from '@/pages/login/register/account_fields';
 
 import { LoginNormalController } from './controller';
-
-const BLUE = '#1263FF';
-
-const CountryCodeButton = observer(function CountryCodeButton({ controller }: { controller: LoginNormalController }) {
-  return btnFlatButtonWidget(() => void controller.handleNavPhoneCode(), `+${controller.state.countryCode.phoneCode ?? ''}`, w(48), {
-    bgColor: '#FFFFFF',
-    borderRadius: 6,
-    fontColor: BLUE,
-    fontSize: 14,
-    fontWeight: 'bold',
-    height: h(28),
-    testID: 'login-country-code',
-  });
-});
 
 const AccountBlock = observer(function AccountBlock({ controller }: { controller: LoginNormalController }) {
   const tr = useTr();
   if (controller.state.isUseEmail) {
     return (
       <View key="email">
-        <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{tr('email')}</Text>
+        <FieldLabel text={tr('email')} />
         <InputTextFieldNoTitle
           testID="login-email"
           controller={controller.emailController}
@@ -49,14 +36,14 @@ const AccountBlock = observer(function AccountBlock({ controller }: { controller
   }
   return (
     <View key="phone">
-      <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{tr('phone_number')}</Text>
+      <FieldLabel text={tr('phone_number')} />
       <InputTextFieldNoTitle
         testID="login-phone"
         controller={controller.phoneController}
         hintText={tr('phone_number')}
         keyboardType="phone-pad"
         textInputAction="next"
-        prefixIcon={<CountryCodeButton controller={controller} />}
+        prefixIcon={<CountryCodeButton controller={controller} testIDPrefix="login" />}
         validator={new RequiredValidator(tr('et_phone_error_empty')).fn}
       />
     </View>
@@ -91,14 +78,14 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
   const controller = useController(LoginNormalController);
   useDoubleBack(controller);
   return (
-    <SafeAreaView style={styles.page} testID="login-normal-page">
+    <SafeAreaView style={formStyles.page} testID="login-normal-page">
       <ScrollView bounces={false} overScrollMode="never" keyboardShouldPersistTaps="handled">
-        <View style={styles.logo}>{buildLogo({ withBack: false })}</View>
+        <View style={formStyles.logo}>{buildLogo({ withBack: false })}</View>
         <Form controller={controller.state.formKey}>
-          <View style={styles.form}>
+          <View style={formStyles.form}>
             <AccountBlock controller={controller} />
             <ModeLink controller={controller} />
-            <Text style={[AppTextStyle.etLabelStyle, styles.label]}>{tr('password')}</Text>
+            <FieldLabel text={tr('password')} />
             <InputTextFieldNoTitle
               testID="login-password"
               controller={controller.passwordController}
@@ -127,10 +114,6 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  logo: { alignItems: 'center' },
-  form: { marginHorizontal: AppSpace.loginFormMarginHorizontal, paddingTop: AppSpace.loginFormPaddingTop },
-  label: { marginTop: AppSpace.loginFormEtMarginEtTop, marginBottom: AppSpace.loginFormEtMarginLabelTop },
   modeLink: { alignSelf: 'flex-end', marginTop: AppSpace.loginFormTvBtnMarginEtTop },
   link: { color: BLUE },
   underline: { textDecorationLine: 'underline' },

@@ -5,10 +5,11 @@ import { useTr } from '@/common/langs/translation_service';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
-import { EmailValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
+import { EmailValidator, MinLengthValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
 import { btnFlatButtonWidget } from '@/common/widgets/buttons';
 import { GetRegCodeBtn } from '@/common/widgets/get_reg_code_btn';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
+import type { AccountNameController } from '@/pages/login/account_name';
 
 import type { AddressCodeController } from './address_code';
 
@@ -17,7 +18,14 @@ const CODE_COUNTDOWN_SECONDS = 60;
 
 type Props = { controller: AddressCodeController; testIDPrefix: string };
 
-const CountryCodeButton = observer(function CountryCodeButton({ controller, testIDPrefix }: Props) {
+/** The calling code in front of a phone field; opens the calling-code list. */
+export const CountryCodeButton = observer(function CountryCodeButton({
+  controller,
+  testIDPrefix,
+}: {
+  controller: AccountNameController;
+  testIDPrefix: string;
+}) {
   return btnFlatButtonWidget(
     () => void controller.handleNavPhoneCode(),
     `+${controller.state.countryCode.phoneCode ?? ''}`,
@@ -108,6 +116,47 @@ export const AccountFields = observer(function AccountFields({ controller, testI
     </View>
   );
 });
+
+/** The typed code and the new password; the code is checked against the code id on submit. */
+export function CodePasswordFields({
+  controller,
+  testIDPrefix,
+  passwordHint,
+}: Props & {
+  /** Text key of the password field's hint. */
+  passwordHint: string;
+}) {
+  const tr = useTr();
+  return (
+    <>
+      <FieldLabel text={tr('verification_code')} />
+      <InputTextFieldNoTitle
+        testID={`${testIDPrefix}-code`}
+        controller={controller.codeController}
+        hintText={tr('verification_code')}
+        keyboardType="number-pad"
+        textInputAction="done"
+        autofocus
+        validator={
+          new MultiValidator([
+            new RequiredValidator(tr('et_vcode_error_empty')),
+            new MinLengthValidator(6, tr('et_vcode_too_short')),
+          ]).fn
+        }
+      />
+      <FieldLabel text={tr('password')} />
+      <InputTextFieldNoTitle
+        testID={`${testIDPrefix}-password`}
+        controller={controller.passwordController}
+        hintText={tr(passwordHint)}
+        obscureText
+        keyboardType="visible-password"
+        textInputAction="next"
+        validator={new RequiredValidator(tr('et_pwd_error_empty')).fn}
+      />
+    </>
+  );
+}
 
 export const formStyles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },

@@ -1,25 +1,19 @@
-import { action, makeObservable, observable, observableRef } from 'mobx';
+import { action, makeObservable, observable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
-import { CountryCode } from '@/common/entities/country_code';
 import { tr } from '@/common/langs/translation_service';
-import { Nav } from '@/common/routes/nav';
 import { Loading } from '@/common/utils/loading';
-import { Constants } from '@/common/values/constants';
-import { FormController } from '@/common/widgets/form';
 import { TextController } from '@/common/widgets/text_controller';
+import { AccountNameController, AccountNameState } from '@/pages/login/account_name';
 
 /** The part of a form that names an account by phone or e-mail and holds the last code id. */
-export class AddressCodeState {
-  readonly formKey = new FormController();
-  /** false: calling code and phone number; true: e-mail address. */
-  isUseEmail = false;
+export class AddressCodeState extends AccountNameState {
   /** The code id of the last code requested on this screen; "" until then. */
   codeId = '';
-  countryCode: CountryCode = Constants.countryCode;
 
   constructor() {
-    makeObservable(this, { isUseEmail: observable, codeId: observable, countryCode: observableRef });
+    super();
+    makeObservable(this, { codeId: observable });
   }
 }
 
@@ -27,9 +21,9 @@ export class AddressCodeState {
  * Sign-up and password reset: both name the account by phone or e-mail, ask for a code of their
  * purpose and send its code id back with the typed code.
  */
-export abstract class AddressCodeController<S extends AddressCodeState = AddressCodeState> {
-  readonly phoneController = new TextController();
-  readonly emailController = new TextController();
+export abstract class AddressCodeController<
+  S extends AddressCodeState = AddressCodeState,
+> extends AccountNameController<S> {
   readonly codeController = new TextController();
   readonly passwordController = new TextController();
 
@@ -37,32 +31,11 @@ export abstract class AddressCodeController<S extends AddressCodeState = Address
   protected abstract readonly purpose: string;
 
   protected constructor(
-    readonly state: S,
+    state: S,
     protected readonly userAPI: UserAPI,
   ) {
-    makeObservable<AddressCodeController<S>, 'setCodeId'>(this, {
-      changeLoginType: action,
-      setCountryCode: action,
-      setCodeId: action,
-    });
-  }
-
-  /** "+", the calling code and the number as typed, with nothing between them. */
-  get fullPhone(): string {
-    return `+${this.state.countryCode.phoneCode ?? ''}${this.phoneController.text}`;
-  }
-
-  changeLoginType(): void {
-    this.state.isUseEmail = !this.state.isUseEmail;
-  }
-
-  async handleNavPhoneCode(): Promise<void> {
-    const chosen = await Nav.toNamed<unknown>('/choose_phone_code', { arguments: this.state.countryCode });
-    if (chosen instanceof CountryCode) this.setCountryCode(chosen);
-  }
-
-  setCountryCode(countryCode: CountryCode): void {
-    this.state.countryCode = countryCode;
+    super(state);
+    makeObservable<AddressCodeController<S>, 'setCodeId'>(this, { setCodeId: action });
   }
 
   /** Run by the code buttons, which count down whatever the outcome. */

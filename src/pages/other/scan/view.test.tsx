@@ -4,13 +4,13 @@ import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
+import { NO_PERMISSION, SNACK_MS } from '@/common/services/platform/no_permission_snack';
 import { fakeQrScanner } from '@/common/services/platform/qr_scanner_double';
 import { Loading } from '@/common/utils/loading';
 import { Registry } from '@/common/utils/registry';
 import { renderScreens } from '@/pages/login/testing_harness';
 
 import { ScanBinding } from './bindings';
-import { NO_PERMISSION, SNACK_MS } from './no_permission_snack';
 import { ScanPage } from './view';
 
 jest.mock('@/common/services/platform/qr_scanner_view', () => ({

@@ -4,8 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/routes/route_scope';
 import { argb } from '@/common/style/app_theme';
-
-import { PageAppBar } from '../page_app_bar';
+import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 import { WebviewController } from './controller';
 import { WebContent } from './web_content';

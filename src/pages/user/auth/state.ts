@@ -1,17 +1,4 @@
-import { makeObservable, observable } from 'mobx';
-
-import { FormController } from '@/common/widgets/form';
+import { SecondFactorState } from '@/common/widgets/second_factor_state';
 
 /** The code, its code id and its kind, as the protected-change dialog returns them. */
-export class AuthState {
-  vcode = '';
-  codeId = '';
-  type = '';
-  readonly googleFormKey = new FormController();
-  readonly emailFormKey = new FormController();
-  readonly phoneFormKey = new FormController();
-
-  constructor() {
-    makeObservable(this, { vcode: observable, codeId: observable, type: observable });
-  }
-}
+export class AuthState extends SecondFactorState {}

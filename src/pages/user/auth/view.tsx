@@ -16,11 +16,9 @@ import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h } from '@/common/style/screen_util';
 import { Registry } from '@/common/utils/registry';
-import { MinLengthValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
 import { useDialogController } from '@/common/widgets/dialog_context';
 import { Form } from '@/common/widgets/form';
-import { GetRegCodeBtn } from '@/common/widgets/get_reg_code_btn';
-import { InputTextField } from '@/common/widgets/input_text_field';
+import { SecondFactorCodeField } from '@/common/widgets/second_factor_code_field';
 
 import type { AuthKindInfo } from './auth_kinds';
 import { AuthController } from './controller';
@@ -36,36 +34,22 @@ function CodeForm({
   kind: AuthKindInfo;
   width: number;
 }) {
-  const tr = useTr();
   const shown = controller.formAt(kind.formIndex)!;
-  const validator = new MultiValidator([
-    new RequiredValidator(tr('et_vcode_error_empty')),
-    new MinLengthValidator(6, tr('et_vcode_too_short')),
-  ]).fn;
   return (
     <View style={[styles.form, { width }]}>
       <Form controller={shown.form}>
-        <InputTextField
-          testID={`auth-code-${kind.type}`}
-          label={tr(kind.title)}
-          hintText={tr('verification_code')}
+        <SecondFactorCodeField
+          type={kind.type}
+          title={kind.title}
           controller={shown.text}
-          obscureText={false}
-          keyboardType="number-pad"
-          textInputAction="done"
-          marginTop={18}
-          showClear
-          borderColor="transparent"
-          validator={validator}
-          suffix={
-            kind.type === 'google' ? undefined : (
-              <GetRegCodeBtn
-                testID={`auth-get-code-${kind.type}`}
-                watchedController={controller.nonEmptyController}
-                countdownSeconds={60}
-                onRequestCode={() => controller.handleGetCode(kind.formIndex)}
-              />
-            )
+          codeButton={
+            kind.type === 'google'
+              ? undefined
+              : {
+                  testID: `auth-get-code-${kind.type}`,
+                  watchedController: controller.nonEmptyController,
+                  onRequestCode: () => controller.handleGetCode(kind.formIndex),
+                }
           }
         />
       </Form>

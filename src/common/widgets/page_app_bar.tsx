@@ -5,8 +5,15 @@ import { Nav } from '@/common/routes/nav';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { AppTheme } from '@/common/style/app_theme';
 
-/** The white app bar of the scan and web-page screens: the back arrow and an optional centred title. */
-export function PageAppBar({ title }: { title?: string }) {
+/** A white app bar: the back arrow and an optional centred title. */
+export function PageAppBar({
+  title,
+  iconColor = AppTheme.light.appBar.iconColor,
+}: {
+  title?: string;
+  /** The sign-in screens draw the arrow black. */
+  iconColor?: string;
+}) {
   return (
     <View style={styles.bar} testID="app-bar">
       <Pressable
@@ -16,9 +23,11 @@ export function PageAppBar({ title }: { title?: string }) {
         accessibilityRole="button"
         accessibilityLabel="back"
       >
-        <Ionicons name="chevron-back" size={24} color={AppTheme.light.appBar.iconColor} />
+        <Ionicons name="chevron-back" size={24} color={iconColor} />
       </Pressable>
-      {title !== undefined ? <Text style={AppTextStyle.appBarTitleStyle}>{title}</Text> : null}
+      {title !== undefined ? <Text style={AppTextStyle.appBarTitleStyle} testID="app-bar-title">
+          {title}
+        </Text> : null}
     </View>
   );
 }

@@ -1,0 +1,28 @@
+import { expect, type Page } from '@playwright/test';
+
+import { readLog } from '../pool-sim/control';
+
+import { e2eSimUrl } from './env';
+
+// Routes not in the route table yet ("/tab", "/local_tab") are read from the route asked for:
+// the navigator logs "no route <name>".
+export function routesAskedFor(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('console', (msg) => {
+    const m = /no route (\/[\w/]+)/.exec(msg.text());
+    if (m) asked.push(m[1]);
+  });
+  return asked;
+}
+
+export const stored = (page: Page, key: string) => page.evaluate((k) => window.localStorage.getItem(k), key);
+
+export async function openSignIn(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('route:/login_normal')).toBeVisible({ timeout: 10_000 });
+}
+
+/** The simulator's logged requests to that path. */
+export async function requests(path: string) {
+  return (await readLog(e2eSimUrl)).filter((e) => e.path === path);
+}
