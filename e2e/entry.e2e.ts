@@ -55,6 +55,9 @@ test('the welcome page shows only for a stored true flag, and its start button s
   await page.goto('/');
   await expect(page.getByTestId('route:/')).toBeVisible();
   await expect(page.getByText('Features')).toBeVisible();
+  // The named families are not bundled: the texts fall back to the system font, not to serif.
+  const family = await page.getByText('Features').evaluate((e) => getComputedStyle(e).fontFamily);
+  expect(family).toMatch(/^Montserrat,.*sans-serif$/);
   for (const n of [1, 2, 3]) await expect(page.getByTestId(`feature-${n}`)).toBeVisible();
   await page.getByText('Get started').click();
   await expect(page.getByTestId('route:/login_normal')).toBeVisible();

@@ -25,9 +25,11 @@ export function PageAppBar({
       >
         <Ionicons name="chevron-back" size={24} color={iconColor} />
       </Pressable>
-      {title !== undefined ? <Text style={AppTextStyle.appBarTitleStyle} testID="app-bar-title">
+      {title !== undefined ? (
+        <Text style={AppTextStyle.appBarTitleStyle} testID="app-bar-title">
           {title}
-        </Text> : null}
+        </Text>
+      ) : null}
     </View>
   );
 }

@@ -7,11 +7,16 @@ const BLUE = '#1263FF';
 const DIM = 'rgba(0, 0, 0, 0.69)'; // alpha 0xB0
 const RADIUS = 8;
 
+/** The cut-out's side in logical pixels: 240 when the screen is below 400 either way, else 400. */
+export function cutOutSide(screen: { width: number; height: number }): number {
+  return screen.width < 400 || screen.height < 400 ? 240 : 400;
+}
+
 /** The square cut-out of the scanner screens: 240 on small screens, else 400, raised 80 above the centre. */
 export function QrScannerOverlay() {
   const window = useWindowDimensions();
   const [box, setBox] = useState({ width: 0, height: 0 });
-  const side = window.width < 400 || window.height < 400 ? 240 : 400;
+  const side = cutOutSide(window);
   const top = Math.max(0, (box.height - side) / 2 - h(80));
   const left = Math.max(0, (box.width - side) / 2);
   const arm = h(32);
@@ -26,7 +31,7 @@ export function QrScannerOverlay() {
       <View style={[styles.dim, { height: top }]} />
       <View style={{ flexDirection: 'row', height: side }}>
         <View style={[styles.dim, { width: left }]} />
-        <View style={{ width: side, height: side }}>
+        <View style={{ width: side, height: side }} testID="qr-cut-out">
           <View
             style={[
               corner,

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/routes/route_scope';
 import { h, sp, w } from '@/common/style/screen_util';
@@ -24,10 +25,14 @@ const FEATURES: readonly { image: ImageSourcePropType; text: string }[] = [
 ];
 /* eslint-enable @typescript-eslint/no-require-imports */
 
+// The families are not bundled. A phone falls back to its default font by itself; a browser would
+// fall back to its serif default, so it is given the system font after them.
+const family = (name: string): string => Platform.select({ web: `${name}, System`, default: name });
+
 export const WelcomePage = observer(function WelcomePage() {
   const controller = useController(WelcomeController);
   return (
-    <View style={styles.page} testID="welcome-page">
+    <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="welcome-page">
       <Text style={[styles.title, { fontSize: sp(24) }]}>Features</Text>
       <Text
         style={[styles.line, { fontSize: sp(16), lineHeight: sp(16) * 1.3, width: w(242), height: h(70) }]}
@@ -60,16 +65,16 @@ export const WelcomePage = observer(function WelcomePage() {
       >
         <Text style={[styles.startText, { fontSize: sp(16) }]}>Get started</Text>
       </Pressable>
-    </View>
+    </SafeAreaView>
   );
 });
 
 const styles = StyleSheet.create({
   page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: 'Montserrat', fontWeight: '600', color: '#333333' },
-  line: { fontFamily: 'Avenir', fontWeight: '400', textAlign: 'center' },
+  title: { fontFamily: family('Montserrat'), fontWeight: '600', color: '#333333' },
+  line: { fontFamily: family('Avenir'), fontWeight: '400', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  feature: { fontFamily: 'Avenir', fontWeight: '400', color: '#333333', textAlign: 'left' },
+  feature: { fontFamily: family('Avenir'), fontWeight: '400', color: '#333333', textAlign: 'left' },
   gap: { flex: 1 },
   start: { backgroundColor: '#2967FF', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
   pressed: { backgroundColor: '#90CAF9' },
