@@ -60,6 +60,12 @@ test('a new customer signs up with an invitation code and then signs in', async 
   await page.getByTestId('register-email-get-code').click();
   await expect(page.getByTestId('register-email-get-code')).toContainText(/\d+ s/);
   await expect.poll(async () => (await requests('/account/email_send_code')).length).toBe(1);
+  // A trip to phone mode and back keeps the address and the countdown.
+  await page.getByTestId('register-mode-link').click();
+  await expect(field(page, 'register-phone')).toBeVisible();
+  await page.getByTestId('register-mode-link').click();
+  await expect(field(page, 'register-email')).toHaveValue(email);
+  await expect(page.getByTestId('register-email-get-code')).toContainText(/\d+ s/);
   await page.getByTestId('register-confirm').click();
 
   // Both sign-up screens close; the sign-in screen is shown as it was left, nobody signed in.

@@ -5,7 +5,12 @@ import { useTr } from '@/common/langs/translation_service';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
-import { EmailValidator, MinLengthValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
+import {
+  EmailValidator,
+  MinLengthValidator,
+  MultiValidator,
+  RequiredValidator,
+} from '@/common/utils/validators';
 import { btnFlatButtonWidget } from '@/common/widgets/buttons';
 import { GetRegCodeBtn } from '@/common/widgets/get_reg_code_btn';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
@@ -48,62 +53,61 @@ export function FieldLabel({ text }: { text: string }) {
 }
 
 /**
- * The phone or e-mail field of the mode, each with its code button, and the mode link. Only the
- * shown field is in the form, so the hidden one never blocks a submit; its text stays in its controller.
+ * The phone or e-mail field of the mode, each with its code button, and the mode link. Both stay
+ * mounted, so a switch keeps their texts and running countdowns; the hidden one has no validator
+ * and never blocks a submit.
  */
 export const AccountFields = observer(function AccountFields({ controller, testIDPrefix }: Props) {
   const tr = useTr();
   const isUseEmail = controller.state.isUseEmail;
   return (
     <View>
-      {/* Keyed, so each mode mounts its own field: a field keeps the controller it was first built with. */}
-      {isUseEmail ? (
-        <View key="email">
-          <FieldLabel text={tr('email')} />
-          <InputTextFieldNoTitle
-            testID={`${testIDPrefix}-email`}
-            controller={controller.emailController}
-            hintText={tr('email')}
-            keyboardType="email-address"
-            textInputAction="next"
-            validator={
-              new MultiValidator([
-                new RequiredValidator(tr('et_email_error_empty')),
-                new EmailValidator(tr('et_email_error_illegal')),
-              ]).fn
-            }
-            suffixIcon={
-              <GetRegCodeBtn
-                testID={`${testIDPrefix}-email-get-code`}
-                watchedController={controller.emailController}
-                countdownSeconds={CODE_COUNTDOWN_SECONDS}
-                onRequestCode={() => controller.handleGetCode()}
-              />
-            }
-          />
-        </View>
-      ) : (
-        <View key="phone">
-          <FieldLabel text={tr('phone_number')} />
-          <InputTextFieldNoTitle
-            testID={`${testIDPrefix}-phone`}
-            controller={controller.phoneController}
-            hintText={tr('phone_number')}
-            keyboardType="phone-pad"
-            textInputAction="next"
-            prefixIcon={<CountryCodeButton controller={controller} testIDPrefix={testIDPrefix} />}
-            validator={new RequiredValidator(tr('et_phone_error_empty')).fn}
-            suffixIcon={
-              <GetRegCodeBtn
-                testID={`${testIDPrefix}-phone-get-code`}
-                watchedController={controller.phoneController}
-                countdownSeconds={CODE_COUNTDOWN_SECONDS}
-                onRequestCode={() => controller.handleGetCode()}
-              />
-            }
-          />
-        </View>
-      )}
+      <View style={isUseEmail ? styles.hidden : undefined}>
+        <FieldLabel text={tr('phone_number')} />
+        <InputTextFieldNoTitle
+          testID={`${testIDPrefix}-phone`}
+          controller={controller.phoneController}
+          hintText={tr('phone_number')}
+          keyboardType="phone-pad"
+          textInputAction="next"
+          prefixIcon={<CountryCodeButton controller={controller} testIDPrefix={testIDPrefix} />}
+          validator={isUseEmail ? undefined : new RequiredValidator(tr('et_phone_error_empty')).fn}
+          suffixIcon={
+            <GetRegCodeBtn
+              testID={`${testIDPrefix}-phone-get-code`}
+              watchedController={controller.phoneController}
+              countdownSeconds={CODE_COUNTDOWN_SECONDS}
+              onRequestCode={() => controller.handleGetCode()}
+            />
+          }
+        />
+      </View>
+      <View style={isUseEmail ? undefined : styles.hidden}>
+        <FieldLabel text={tr('email')} />
+        <InputTextFieldNoTitle
+          testID={`${testIDPrefix}-email`}
+          controller={controller.emailController}
+          hintText={tr('email')}
+          keyboardType="email-address"
+          textInputAction="next"
+          validator={
+            isUseEmail
+              ? new MultiValidator([
+                  new RequiredValidator(tr('et_email_error_empty')),
+                  new EmailValidator(tr('et_email_error_illegal')),
+                ]).fn
+              : undefined
+          }
+          suffixIcon={
+            <GetRegCodeBtn
+              testID={`${testIDPrefix}-email-get-code`}
+              watchedController={controller.emailController}
+              countdownSeconds={CODE_COUNTDOWN_SECONDS}
+              onRequestCode={() => controller.handleGetCode()}
+            />
+          }
+        />
+      </View>
       <Pressable
         onPress={() => controller.changeLoginType()}
         testID={`${testIDPrefix}-mode-link`}
@@ -168,4 +172,5 @@ export const formStyles = StyleSheet.create({
 const styles = StyleSheet.create({
   label: { marginTop: AppSpace.loginFormEtMarginEtTop, marginBottom: AppSpace.loginFormEtMarginLabelTop },
   modeLink: { alignSelf: 'flex-end', marginTop: AppSpace.loginFormTvBtnMarginEtTop },
+  hidden: { display: 'none' },
 });

@@ -156,6 +156,23 @@ describe('signing up', () => {
     expect(sent().toMap()).toMatchObject({ email: 'new@corvane.test', codeId: 'phone-7' });
   });
 
+  test('switching the mode and back keeps both texts and the running countdown', async () => {
+    await openSignUp();
+    type('register-phone', '2025550100');
+    await press('register-phone-get-code');
+    await press('register-mode-link');
+    expect(screen.queryByTestId('register-phone-input')).toBeNull();
+    type('register-email', 'new@corvane.test');
+    await press('register-mode-link');
+    expect(screen.getByTestId('register-phone-input').props.value).toBe('2025550100');
+    expect(screen.getByTestId('register-phone-get-code')).toHaveTextContent(
+      tr('s_remaining_time_resend', '60'),
+    );
+    await press('register-mode-link');
+    expect(screen.getByTestId('register-email-input').props.value).toBe('new@corvane.test');
+    expect(api.getPhoneVCode).toHaveBeenCalledTimes(1);
+  });
+
   test('without a code id: "s_e_get_code" and nothing sent', async () => {
     await openSignUp();
     type('register-phone', '2025550100');

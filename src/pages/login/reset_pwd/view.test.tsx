@@ -145,6 +145,24 @@ describe('the reset form', () => {
     expect(api.resetPwdByPhone).toHaveBeenCalledTimes(1);
   });
 
+  test.each([
+    ['an empty code id', () => api.getEmailVCode.mockResolvedValue('')],
+    ['a refused request', () => api.getEmailVCode.mockRejectedValue(new Error('refused'))],
+  ])('after %s the earlier code id is still the one sent', async (_name, answer) => {
+    answer();
+    await openReset();
+    type('reset-phone', '2025550143');
+    await press('reset-phone-get-code');
+    await press('reset-mode-link');
+    type('reset-email', 'demo@corvane.test');
+    await press('reset-email-get-code');
+    expect(api.getEmailVCode).toHaveBeenCalledTimes(1);
+    type('reset-code', '135790');
+    type('reset-password', 'pw');
+    await press('reset-confirm');
+    expect(api.resetPwdByEmail).toHaveBeenCalledWith('demo@corvane.test', 'pw', '135790', 'phone-9');
+  });
+
   test('an empty address at a code request: the button refuses and nothing is sent', async () => {
     await openReset();
     await press('reset-phone-get-code');
