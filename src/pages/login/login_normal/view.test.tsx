@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { BackHandler } from 'react-native';
 
 import { UserAPI } from '@/common/apis/user_api';
 import { CountryCode } from '@/common/entities/country_code';
@@ -184,5 +185,48 @@ describe('the calling code', () => {
     type('login-password', 'pw');
     await press(screen.getByText(tr('sign_in')));
     expect(api.loginNormal.mock.calls[0][0].username).toBe('+447700900123');
+  });
+});
+
+describe('the Back key', () => {
+  /** The system's dispatch: newest listener first, until one takes the press. */
+  let listeners: (() => boolean | null | undefined)[];
+  function pressBack(): boolean {
+    return [...listeners].reverse().some((listener) => listener() === true);
+  }
+
+  beforeEach(() => {
+    listeners = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, listener) => {
+      listeners.push(listener);
+      return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
+    });
+    // Only the clock is faked: the screen's requests and renders still settle on their own.
+    jest.useFakeTimers({ now: 100_000, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'] });
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  test('the first press is kept here; a second one within a second is let through to leave', async () => {
+    await open();
+    jest.setSystemTime(101_500);
+    expect(pressBack()).toBe(true);
+    jest.setSystemTime(102_500);
+    expect(pressBack()).toBe(false);
+    jest.setSystemTime(103_501);
+    expect(pressBack()).toBe(true);
+    expect(Nav.stack()).toEqual(['/login_normal']);
+  });
+
+  test('with the calling-code list on top, Back closes the list', async () => {
+    api.getRegionsList.mockResolvedValue([new CountryCode({ abbr: 'US', nameEn: 'United States', phoneCode: '1' })]);
+    await open();
+    await press(screen.getByText('+1'));
+    expect(Nav.stack()).toEqual(['/login_normal', '/choose_phone_code']);
+    jest.setSystemTime(105_000);
+    await act(async () => void pressBack());
+    expect(Nav.stack()).toEqual(['/login_normal']);
   });
 });
