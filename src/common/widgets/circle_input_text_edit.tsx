@@ -13,6 +13,7 @@ import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 
 import type { TextController } from './text_controller';
+import { noWebFocusRing } from './web_input_style';
 
 export interface CircleInputOptions {
   bgColor?: ColorValue;
@@ -51,7 +52,7 @@ const CircleInput = observer(function CircleInput({
       autoCorrect={false}
       numberOfLines={1}
       onPressIn={readOnly ? undefined : options.onTap}
-      style={[AppTextStyle.contentSmallTextStyle, { flex: 1, paddingVertical: 0 }]}
+      style={[AppTextStyle.contentSmallTextStyle, { flex: 1, paddingVertical: 0 }, noWebFocusRing]}
     />
   );
   return (

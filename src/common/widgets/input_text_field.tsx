@@ -19,6 +19,7 @@ import type { ValidatorFn } from '@/common/utils/validators';
 import { useFormField, type FormField } from './form';
 import { InputTextFieldSuffix } from './input_text_field_suffix';
 import type { TextController } from './text_controller';
+import { noWebFocusRing } from './web_input_style';
 
 const ERROR_COLOR = '#D32F2F';
 const CURSOR_COLOR = '#1263FF';
@@ -93,7 +94,7 @@ const FieldInput = observer(function FieldInput(props: {
       onFocus={() => props.onFocusChange?.(true)}
       onBlur={() => props.onFocusChange?.(false)}
       onPressIn={props.onTap}
-      style={[styles.input, props.textStyle]}
+      style={[styles.input, props.textStyle, noWebFocusRing]}
     />
   );
 });
