@@ -96,22 +96,22 @@ export function objectMap<E>(key: string, read: (value: unknown) => E): FieldSpe
 export function initFields<S extends Schema>(target: object, schema: S, init: Partial<Fields<S>>): void {
   const values = init as Record<string, unknown>;
   const out = target as Record<string, unknown>;
-  for (const [name, spec] of Object.entries(schema)) {
-    out[name] = values[name] !== undefined ? values[name] : spec.empty();
+  for (const [name, field] of Object.entries(schema)) {
+    out[name] = values[name] !== undefined ? values[name] : field.empty();
   }
 }
 
 export function readFields<S extends Schema>(map: JsonMap, schema: S): Fields<S> {
   const out: Record<string, unknown> = {};
-  for (const [name, spec] of Object.entries(schema)) out[name] = spec.read(map);
+  for (const [name, field] of Object.entries(schema)) out[name] = field.read(map);
   return out as Fields<S>;
 }
 
 export function writeFields<S extends Schema>(source: object, schema: S): JsonMap {
   const values = source as Record<string, unknown>;
   const out: JsonMap = {};
-  for (const [name, spec] of Object.entries(schema)) {
-    if (spec.key !== undefined) out[spec.key] = spec.write(values[name]);
+  for (const [name, field] of Object.entries(schema)) {
+    if (field.key !== undefined) out[field.key] = field.write(values[name]);
   }
   return out;
 }
