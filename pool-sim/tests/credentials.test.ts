@@ -3,31 +3,17 @@ import { revokeToken } from '../control';
 import { DEMO } from '../demo';
 import type { PoolSim } from '../server';
 
-import { auth, get, post, startQuiet, tokenFields, watch } from './helpers';
+import { auth, get, minerIdsByName, post, startQuiet, tokenFields, watch } from './helpers';
 
 let sim: PoolSim;
 const ids: Record<string, string> = {};
 beforeAll(async () => {
   sim = await startQuiet();
-  const list = await get(
-    sim,
-    '/pool/getMinerList',
-    [
-      ['coinType', 'BTC'],
-      ['option[withHashRate]', '1'],
-    ],
-    auth(DEMO.accounts.plain.token),
+  Object.assign(
+    ids,
+    await minerIdsByName(sim, DEMO.accounts.plain.token),
+    await minerIdsByName(sim, DEMO.accounts.sms.token),
   );
-  const sms = await get(
-    sim,
-    '/pool/getMinerList',
-    [
-      ['coinType', 'BTC'],
-      ['option[withHashRate]', '1'],
-    ],
-    auth(DEMO.accounts.sms.token),
-  );
-  for (const m of [...list.body.data, ...sms.body.data]) ids[m.name] = m.minerId;
 });
 afterAll(() => sim.close());
 

@@ -69,3 +69,19 @@ export const tokenFields = (username: string, password: string, extra: Pairs = [
   ['client_secret', SECRET],
   ...extra,
 ];
+
+/** The account's sub-account ids by name, as its sub-account list gives them. */
+export async function minerIdsByName(sim: PoolSim, token: string): Promise<Record<string, string>> {
+  const list = await get(
+    sim,
+    '/pool/getMinerList',
+    [
+      ['coinType', 'BTC'],
+      ['option[withHashRate]', '1'],
+    ],
+    auth(token),
+  );
+  return Object.fromEntries(
+    list.body.data.map((m: { name: string; minerId: string }) => [m.name, m.minerId]),
+  );
+}

@@ -3,23 +3,14 @@
 import { DEMO } from '../demo';
 import type { PoolSim } from '../server';
 
-import { auth, get, post, postMultipart, startQuiet, type Pairs } from './helpers';
+import { auth, get, minerIdsByName, post, postMultipart, startQuiet, type Pairs } from './helpers';
 
 let sim: PoolSim;
 const ids: Record<string, string> = {};
 const T = auth(DEMO.accounts.plain.token);
 beforeAll(async () => {
   sim = await startQuiet();
-  const list = await get(
-    sim,
-    '/pool/getMinerList',
-    [
-      ['coinType', 'BTC'],
-      ['option[withHashRate]', '1'],
-    ],
-    T,
-  );
-  for (const m of list.body.data) ids[m.name] = m.minerId;
+  Object.assign(ids, await minerIdsByName(sim, DEMO.accounts.plain.token));
 });
 afterAll(() => sim.close());
 

@@ -4,7 +4,7 @@ import { DEMO } from '../demo';
 import { ALL_PATHS } from '../routes';
 import type { PoolSim } from '../server';
 
-import { auth, get, post, postMultipart, startQuiet, watch, type Pairs } from './helpers';
+import { auth, get, minerIdsByName, post, postMultipart, startQuiet, watch, type Pairs } from './helpers';
 import { listProblems, wireProblems, type EntityName } from './wire_schema';
 
 let sim: PoolSim;
@@ -15,16 +15,7 @@ const W = DEMO.watches['bravo-all'].code;
 
 beforeAll(async () => {
   sim = await startQuiet();
-  const list = await get(
-    sim,
-    '/pool/getMinerList',
-    [
-      ['coinType', 'BTC'],
-      ['option[withHashRate]', '1'],
-    ],
-    T,
-  );
-  for (const m of list.body.data) ids[m.name] = m.minerId;
+  Object.assign(ids, await minerIdsByName(sim, DEMO.accounts.plain.token));
 });
 afterAll(() => sim.close());
 
