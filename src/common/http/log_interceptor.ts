@@ -1,6 +1,6 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { describeMasked, Logger } from '@/common/utils/logger';
+import { describeBody, describeMasked, Logger } from '@/common/utils/logger';
 
 import { toHttpFailure } from './http_failure';
 import { addressOf, pathOf, TOKEN_PATH } from './request_context';
@@ -27,7 +27,7 @@ export const LogInterceptor = {
       `queryParameters: ${describeMasked(config.params ?? {})}`,
       `headers: ${describeMasked(headersOf(config))}`,
     ];
-    if (config.data !== undefined) lines.push(`data: ${describeMasked(config.formParams ?? config.data)}`);
+    if (config.data !== undefined) lines.push(`data: ${describeBody(config.formParams ?? config.data)}`);
     Logger.writeWrapped(lines.join('\n'));
     return config;
   },

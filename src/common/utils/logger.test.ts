@@ -1,4 +1,15 @@
-import { Logger, MASK, maskSecrets, maskText } from './logger';
+import { describeBody, Logger, MASK, maskSecrets, maskText } from './logger';
+
+// The FormData a phone build has: fields in `_parts`, no entries().
+const RNFormData = jest.requireActual<{ default: new () => { append(name: string, value: unknown): void } }>(
+  'react-native/Libraries/Network/FormData',
+).default;
+
+function phoneForm(fields: [string, unknown][]) {
+  const form = new RNFormData();
+  for (const [name, value] of fields) form.append(name, value);
+  return form;
+}
 
 describe('maskSecrets', () => {
   test.each([
@@ -76,6 +87,56 @@ describe('maskSecrets', () => {
     const input = { password: 'p' };
     maskSecrets(input);
     expect(input.password).toBe('p');
+  });
+});
+
+describe('request bodies are masked by field name whatever their kind', () => {
+  test.each<[string, unknown]>([
+    ['fields', { password: 'hunter2', verify_code: '135790', minerId: 'm1' }],
+    [
+      "React Native's multipart form",
+      phoneForm([
+        ['password', 'hunter2'],
+        ['verify_code', '135790'],
+        ['minerId', 'm1'],
+      ]),
+    ],
+    [
+      'a browser form',
+      new URLSearchParams([
+        ['password', 'hunter2'],
+        ['verify_code', '135790'],
+        ['minerId', 'm1'],
+      ]),
+    ],
+    ['JSON text', JSON.stringify({ password: 'hunter2', nested: { verify_code: '135790' }, minerId: 'm1' })],
+    ['encoded form text', 'password=hunter2&verify_code=135790&minerId=m1'],
+    ['a query string in an address', 'https://pool.example/x?minerId=m1&Password=hunter2&verify_code=135790'],
+  ])('%s', (_kind, body) => {
+    const logged = describeBody(body);
+    expect(logged).not.toContain('hunter2');
+    expect(logged).not.toContain('135790');
+    expect(logged).toContain('m1');
+  });
+
+  test('a file part of a phone form is named, not written', () => {
+    const form = phoneForm([
+      ['avatar', { uri: 'file:///secret/path.png', name: 'a.png', type: 'image/png' }],
+      ['code', '1'],
+    ]);
+    expect(maskSecrets(form)).toEqual([
+      ['avatar', '[file]'],
+      ['code', MASK],
+    ]);
+  });
+
+  test('a secret cut by the line width is still masked', async () => {
+    const lines: string[] = [];
+    const previous = Logger.setSink((line) => lines.push(line));
+    Logger.writeWrapped(`${'a'.repeat(135)}&password=hunter2`);
+    await Promise.resolve();
+    expect(lines.join('')).not.toContain('hunter2');
+    Logger.setSink(previous);
   });
 });
 

@@ -24,9 +24,16 @@ const SECRET_KEYS = new Set([
 // Envelope members that are safe at the top of an answer ("code" there is the status, not a secret).
 const ENVELOPE_KEYS = new Set(['code', 'message', 'errCode']);
 
+const escapeRegExp = (text: string) => text.replace(/[.*+?^${}()|[\]\\-]/g, '\\$&');
+
 const TEXT_PATTERNS: [RegExp, string][] = [
   [/(OAuth|Bearer)\s+[^\s",;]+/gi, `$1 ${MASK}`],
   [/\/watch\/[^\s"'&?#,;)]+/gi, `/watch/${MASK}`],
+  // A secret field of a query string or an encoded form inside text: "?code=1&x=2".
+  [
+    new RegExp(`(^|[?&\\s"])(${[...SECRET_KEYS].map(escapeRegExp).join('|')})=[^&#\\s"]*`, 'gi'),
+    `$1$2=${MASK}`,
+  ],
 ];
 
 /** Scrubs credentials that may sit inside free text (messages, addresses). */
@@ -44,15 +51,26 @@ function isFormLike(value: object): value is FormLike {
   return typeof (value as Partial<FormLike>).entries === 'function' && !(value instanceof Map);
 }
 
+// React Native's FormData has no entries(): its fields sit in `_parts` as [name, value] pairs.
+function formFields(value: object): Iterable<[string, unknown]> | null {
+  if (value instanceof URLSearchParams || isFormLike(value)) return value.entries();
+  const parts = (value as { _parts?: unknown })._parts;
+  if (Array.isArray(parts) && parts.every((p) => Array.isArray(p) && typeof p[0] === 'string')) {
+    return parts as [string, unknown][];
+  }
+  return null;
+}
+
 function maskValue(value: unknown, seen: WeakSet<object>): unknown {
   if (typeof value === 'string') return maskText(value);
   if (typeof value !== 'object' || value === null) return value;
   if (seen.has(value)) return '[circular]';
   seen.add(value);
   if (Array.isArray(value)) return value.map((item) => maskValue(item, seen));
-  if (value instanceof URLSearchParams || isFormLike(value)) {
+  const fields = formFields(value);
+  if (fields !== null) {
     const out: [string, unknown][] = [];
-    for (const [key, item] of value.entries()) {
+    for (const [key, item] of fields) {
       out.push([key, isSecretKey(key) ? MASK : typeof item === 'string' ? maskText(item) : '[file]']);
     }
     return out;
@@ -84,6 +102,24 @@ export function maskSecrets(value: unknown, options: { envelope?: boolean } = {}
   return maskValue(value, seen);
 }
 
+/**
+ * A request body for the log, masked by field name whatever its kind: fields, a form or multipart
+ * object, or text that is JSON or an encoded form.
+ */
+export function describeBody(body: unknown): string {
+  if (typeof body === 'string') {
+    const text = body.trim();
+    if (text.startsWith('{') || text.startsWith('[')) {
+      try {
+        return describeMasked(JSON.parse(text) as unknown);
+      } catch {
+        // not JSON after all: masked as text below
+      }
+    }
+  }
+  return describeMasked(body);
+}
+
 /** JSON text of a masked copy; falls back to String() for what JSON cannot show. */
 export function describeMasked(value: unknown, options: { envelope?: boolean } = {}): string {
   const masked = maskSecrets(value, options);
@@ -112,7 +148,8 @@ export const Logger = {
   /** Like write, for long texts: one line per text line, each at most `width` characters. */
   writeWrapped(text: string, opts: { isError?: boolean; width?: number } = {}): void {
     const width = opts.width ?? LOG_LINE_WIDTH;
-    for (const line of text.split('\n')) {
+    // Masked whole first: a cut could split a secret so that neither half matches.
+    for (const line of maskText(text).split('\n')) {
       for (let i = 0; i < Math.max(line.length, 1); i += width) {
         Logger.write(line.slice(i, i + width), { isError: opts.isError });
       }
