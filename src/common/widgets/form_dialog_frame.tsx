@@ -18,6 +18,10 @@ export interface FormDialogFrameProps {
   spreadButtons: boolean;
   onClose: () => void;
   onConfirm: () => void;
+  /** Labels of the two buttons; "close" and "confirm" unless given (already translated). */
+  closeText?: string;
+  confirmText?: string;
+  testID?: string;
   children: ReactNode;
 }
 
@@ -28,11 +32,14 @@ export function FormDialogFrame({
   spreadButtons,
   onClose,
   onConfirm,
+  closeText,
+  confirmText,
+  testID = 'form-dialog',
   children,
 }: FormDialogFrameProps) {
   const tr = useTr();
   return (
-    <View style={styles.card} testID="form-dialog">
+    <View style={styles.card} testID={testID}>
       <Text style={[AppTextStyle.contentBigTextStyle, styles.title]} testID="form-dialog-title">
         {title}
       </Text>
@@ -44,16 +51,20 @@ export function FormDialogFrame({
           style={styles.button}
           testID="form-dialog-close"
           accessibilityRole="button"
+          accessibilityLabel={closeText ?? tr('close')}
         >
-          <Text style={AppTextStyle.contentTextStyle}>{tr('close')}</Text>
+          <Text style={AppTextStyle.contentTextStyle}>{closeText ?? tr('close')}</Text>
         </Pressable>
         <Pressable
           onPress={onConfirm}
           style={styles.button}
           testID="form-dialog-confirm"
           accessibilityRole="button"
+          accessibilityLabel={confirmText ?? tr('confirm')}
         >
-          <Text style={[AppTextStyle.contentBoldTextStyle, { color: BLUE }]}>{tr('confirm')}</Text>
+          <Text style={[AppTextStyle.contentBoldTextStyle, { color: BLUE }]}>
+            {confirmText ?? tr('confirm')}
+          </Text>
         </Pressable>
       </View>
     </View>
