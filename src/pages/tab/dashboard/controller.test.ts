@@ -151,7 +151,7 @@ describe('answers', () => {
     const lateA = sent.filter((r) => r.path === CHART);
     frame.choose(own('b2'));
     await last(CHART).answer(chartPoints('1000000000000'));
-    // Cleared on the change, before any answer of b2.
+    // b2's own figures have not come yet, and a1's are gone.
     expect(state.minerStat.availableWorkerCount).toBeUndefined();
     expect(state.minerEarn.earnLastD).toBeUndefined();
 
