@@ -75,8 +75,28 @@ export class StorageService {
     await this.storeFor(key).setItem(key, JSON.stringify(list));
   }
 
+  /**
+   * Afterwards the key reads as absent. A removal that fails is tried once more, then the value
+   * is overwritten with an empty one (which every getter reads as absent), so a sign-out cannot
+   * leave a credential that the next start would find.
+   */
   async remove(key: string): Promise<void> {
-    await this.storeFor(key).removeItem(key);
+    const store = this.storeFor(key);
+    try {
+      await store.removeItem(key);
+      return;
+    } catch (first) {
+      try {
+        await store.removeItem(key);
+        return;
+      } catch {
+        try {
+          await store.setItem(key, '');
+        } catch {
+          throw first;
+        }
+      }
+    }
   }
 
   // A phone's secure store can become unreadable (e.g. its key was invalidated); such a value is

@@ -274,13 +274,30 @@ describe('onLogout', () => {
     expect(store.isLogin).toBe(false);
   });
 
-  test('a failed removal still ends the sign-in in memory and removes the rest', async () => {
+  test.each(['user_token', 'watch_code', 'local_watcher_profile'])(
+    'a removal of %s that keeps failing still leaves memory and the next start signed out',
+    async (key) => {
+      const store = await signedIn();
+      secure.failOn = { op: 'remove', key };
+      await store.onLogout();
+      expect(store.isLogin).toBe(false);
+      expect(await AsyncStorage.getItem('user_profile')).toBeNull();
+      const again = await open();
+      expect(again.snapshot()).toEqual({ isLogin: false, isReadOnly: false, token: '', watchCode: '' });
+      expect(again.localWatcher.toJson()).toEqual(new LocalWatcher().toJson());
+    },
+  );
+
+  test('a removal that fails once is tried again', async () => {
     const store = await signedIn();
-    secure.failOn = { op: 'remove', key: 'user_token' };
+    const remove = secure.removeItem.bind(secure);
+    jest
+      .spyOn(secure, 'removeItem')
+      .mockRejectedValueOnce(new Error('busy'))
+      .mockImplementation((key) => remove(key));
     await store.onLogout();
-    expect(store.isLogin).toBe(false);
-    expect(secure.items.has('watch_code')).toBe(false);
-    expect(await AsyncStorage.getItem('user_profile')).toBeNull();
+    expect(secure.items.has('user_token')).toBe(false);
+    expect((await open()).isLogin).toBe(false);
   });
 
   test('overlapping calls run one sign-out', async () => {
