@@ -344,6 +344,8 @@ export const en = {
   watcher: 'New Watcher',
   // The browser build has no system notification settings to open.
   setup_notification_unavailable: 'Not available in the browser',
+  // A sign-in whose credential the device could not keep.
+  s_sign_in_not_saved: 'The sign-in could not be saved on this device. Please try again',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -328,4 +328,5 @@ export const ru: Record<TextKey, string> = {
   no_data: 'Нет данных',
   watcher: 'Новый наблюдатель',
   setup_notification_unavailable: 'Недоступно в браузере',
+  s_sign_in_not_saved: 'Не удалось сохранить вход на этом устройстве. Попробуйте ещё раз',
 };

@@ -320,7 +320,7 @@ const PRODUCT_KEYS = [
   'no_data',
 ];
 // Given texts in both tables so that no screen shows a bare key or English in Russian.
-const ADDED_KEYS = ['watcher', 'setup_notification_unavailable'];
+const ADDED_KEYS = ['watcher', 'setup_notification_unavailable', 's_sign_in_not_saved'];
 
 // Texts that read the same in both languages: names, units and abbreviations.
 const SAME_IN_BOTH: readonly TextKey[] = ['app_name', 'unit_t_s', 'pps_tv', 'google'];

@@ -116,6 +116,25 @@ describe('sign-in', () => {
     expect(written).toBe(true);
   });
 
+  test.each([
+    ['signed out', false],
+    ['in watch-link mode', true],
+  ])('a token that cannot be stored is no sign-in (%s before)', async (_name, watching) => {
+    const store = await open();
+    if (watching) await store.setWatchCode('wc-1');
+    secure.failOn = { op: 'set', key: 'user_token' };
+    await expect(store.setToken('tok-1')).rejects.toThrow();
+    const expected = {
+      isLogin: watching,
+      isReadOnly: watching,
+      token: '',
+      watchCode: watching ? 'wc-1' : '',
+    };
+    expect(store.snapshot()).toEqual(expected);
+    secure.failOn = null;
+    expect((await open()).snapshot()).toEqual(expected);
+  });
+
   test('a watch link starts watch-link mode at once and keeps the token', async () => {
     const store = await open();
     await store.setToken('tok-1');

@@ -59,7 +59,7 @@ export class UserStore {
   private logoutRun: Promise<void> | null = null;
 
   constructor(private readonly storage: StorageService) {
-    makeObservable<UserStore, 'signIn' | 'resetSignIn'>(this, {
+    makeObservable<UserStore, 'signIn' | 'resetSignIn' | 'dropToken'>(this, {
       isLogin: observable,
       isReadOnly: observable,
       userInfo: observableRef,
@@ -70,6 +70,7 @@ export class UserStore {
       saveLocalWatcherList: action,
       signIn: action,
       resetSignIn: action,
+      dropToken: action,
     });
   }
 
@@ -102,9 +103,19 @@ export class UserStore {
     });
   }
 
-  /** Starts a password sign-in at once in memory; completes when the token is stored. */
-  setToken(token: string): Promise<void> {
-    return this.startSignIn(false, token);
+  /**
+   * Starts a password sign-in at once in memory; completes when the token is stored. A token that
+   * cannot be stored is no sign-in: memory and storage are left as before, and the call rejects.
+   */
+  async setToken(token: string): Promise<void> {
+    try {
+      await this.startSignIn(false, token);
+    } catch (e) {
+      if (this.token === token) this.dropToken();
+      // A partial write must not sign anybody in at the next start.
+      await this.storage.remove(KEY_USER_TOKEN).catch(() => undefined);
+      throw e;
+    }
   }
 
   /** Starts a watch-link sign-in at once in memory; completes when the code is stored. */
@@ -217,6 +228,13 @@ export class UserStore {
     this.isReadOnly = readOnly;
     if (readOnly) this.watchCode = credential;
     else this.token = credential;
+  }
+
+  // What remains is a watch-link sign-in, if there is one.
+  private dropToken(): void {
+    this.token = '';
+    this.isLogin = this.watchCode !== '';
+    this.isReadOnly = this.watchCode !== '';
   }
 
   private resetSignIn(): void {

@@ -5,6 +5,8 @@ import { User } from '@/common/entities/user';
 import { HttpFailure } from '@/common/http/http_failure';
 import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
+import { MemorySecureKeyStore } from '@/common/services/secure_store';
+import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { Registry } from '@/common/utils/registry';
@@ -108,6 +110,22 @@ describe('a successful sign-in', () => {
     await settle();
     expect(store.setToken).not.toHaveBeenCalled();
     expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test('a token the device cannot store: a notice, signed out in memory and at the next start', async () => {
+    const secure = new MemorySecureKeyStore();
+    secure.failOn = { op: 'set', key: 'user_token' };
+    const storage = await StorageService.init({ secure });
+    const real = new UserStore(storage);
+    Registry.put(UserStore, real);
+    await make().handleLogIn();
+    await settle();
+    expect(showError.mock.calls).toEqual([[tr('s_sign_in_not_saved')]]);
+    expect(real.snapshot()).toEqual({ isLogin: false, isReadOnly: false, token: '', watchCode: '' });
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    const restarted = new UserStore(storage);
+    await restarted.onInit();
+    expect(restarted.isLogin).toBe(false);
   });
 
   test('a failed profile request keeps the stored token and the screen', async () => {

@@ -78,7 +78,13 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
   async loginToMain(token: string): Promise<void> {
     if (token === '') return;
     const store = UserStore.to;
-    await store.setToken(token);
+    try {
+      await store.setToken(token);
+    } catch {
+      // The store has left memory and storage signed out; the user may sign in again.
+      Loading.showError(tr('s_sign_in_not_saved'));
+      return;
+    }
     // The token is held now, so the profile request carries it.
     await store.getUser();
     // Nothing stays beneath the frame: its double Back leaves the app, no sign-in screen comes back.
