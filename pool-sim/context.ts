@@ -24,5 +24,8 @@ export type Route = {
   auth: Auth;
   /** Whether the request must carry "coinType" "BTC". */
   coin?: boolean;
+  /** Absent: the path only reads. "write" changes the pool's data; "session" signs in, sends codes or
+   * registers push. Logged with each request. */
+  access?: 'write' | 'session';
   handle(ctx: Ctx): unknown;
 };

@@ -1,7 +1,7 @@
 // Helpers for tests: drive a running simulator's control interface from its base address.
 import type { Fault } from './faults';
 
-export type { Fault, FaultKind, LogEntry } from './faults';
+export type { Access, Fault, FaultKind, LogEntry } from './faults';
 
 async function call<T>(base: string, method: string, path: string, body?: unknown): Promise<T> {
   const res = await fetch(`${base.replace(/\/$/, '')}${path}`, {
@@ -18,7 +18,8 @@ async function call<T>(base: string, method: string, path: string, body?: unknow
 export const resetSim = (base: string, opts: { bigSeed?: boolean } = {}) =>
   call<{ ok: true }>(base, 'POST', '/__sim/reset', opts);
 
-/** Makes requests of `fault.path` ("*" for all) fail or wait, `fault.times` times or until cleared. */
+/** Makes requests of `fault.path` ("*" for all) fail or wait, `fault.times` times or until cleared;
+ * with `fault.match` only those whose fields hold the given values (one sub-account's "minerId"). */
 export const setFault = (base: string, fault: Fault) =>
   call<{ ok: true }>(base, 'POST', '/__sim/fault', fault);
 
@@ -35,6 +36,13 @@ export const clearLog = (base: string) => call<{ ok: true }>(base, 'DELETE', '/_
 /** Revokes an access token: the next request with it is refused with "invalid token". */
 export const revokeToken = (base: string, token: string) =>
   call<{ ok: true }>(base, 'POST', '/__sim/revoke', { token });
+
+/** Deletes the watch link of `code`: every later request with it is refused with "invalid watch code". */
+export const deleteWatchLink = (base: string, code: string) =>
+  call<{ ok: true }>(base, 'DELETE', `/__sim/watch?code=${encodeURIComponent(code)}`);
+
+/** The logged requests that changed the pool's data (what a read-only walk must never send). */
+export const writesIn = (log: LoggedRequest[]) => log.filter((e) => e.access === 'write');
 
 /** Value of the first field `key` of a logged request (query or body). */
 export const fieldOf = (entry: LoggedRequest, key: string) =>

@@ -1,4 +1,5 @@
-// The control interface under "/__sim/": reset, faults, the request log, token revocation, demo data.
+// The control interface under "/__sim/": reset, faults, the request log, token revocation, watch-link
+// deletion, demo data.
 import type { ServerResponse } from 'node:http';
 
 import { DEMO } from './demo';
@@ -40,6 +41,12 @@ export function handleControl(
       if (typeof b.ms === 'number') fault.ms = b.ms;
       if (typeof b.message === 'string') fault.message = b.message;
       if (typeof b.times === 'number') fault.times = b.times;
+      if (b.match !== undefined) {
+        const m = b.match;
+        if (!m || typeof m !== 'object' || Object.values(m).some((v) => typeof v !== 'string'))
+          return reply(400, { error: '"match" maps field names to texts, e.g. {"minerId": "200003"}' });
+        fault.match = { ...(m as Record<string, string>) };
+      }
       core.faults.add(fault);
       return reply(200, { ok: true, fault });
     }
@@ -57,6 +64,14 @@ export function handleControl(
       const rec = typeof b.token === 'string' ? core.state.tokens.get(b.token) : undefined;
       if (!rec) return reply(404, { error: 'unknown token' });
       rec.revoked = true;
+      return reply(200, { ok: true });
+    }
+    case 'DELETE /__sim/watch': {
+      // Deletes a watch link as its owner would: its code is refused from the next request on.
+      const code = new URLSearchParams(req.query).get('code') ?? '';
+      const before = core.state.watches.length;
+      core.state.watches = core.state.watches.filter((w) => w.code !== code);
+      if (core.state.watches.length === before) return reply(404, { error: 'unknown watch code' });
       return reply(200, { ok: true });
     }
     case 'GET /__sim/demo':

@@ -24,7 +24,13 @@ export type Fault = {
   message?: string;
   /** How many requests it applies to; absent: until cleared. */
   times?: number;
+  /** Only requests whose fields (query or body) hold these values, e.g. {minerId: "200003"}. */
+  match?: Record<string, string>;
 };
+
+/** What a logged request does: reads, writes the pool's data, or handles the session
+ * (sign-in, verification codes, push registration); "unknown" for a path the service lacks. */
+export type Access = 'read' | 'write' | 'session' | 'unknown';
 
 export type LogEntry = {
   time: number;
@@ -33,13 +39,22 @@ export type LogEntry = {
   headers: Record<string, string>;
   query: Pair[];
   fields: Pair[];
+  access: Access;
 };
+
+const sameMatch = (a: Fault, b: Fault) =>
+  JSON.stringify(Object.entries(a.match ?? {}).sort()) ===
+  JSON.stringify(Object.entries(b.match ?? {}).sort());
+
+const holds = (f: Fault, fields: Pair[]) =>
+  Object.entries(f.match ?? {}).every(([k, v]) => fields.some(([fk, fv]) => fk === k && fv === v));
 
 export class Faults {
   private list: Fault[] = [];
+  /** Replaces the fault of the same path and the same match. */
   add(f: Fault) {
-    this.list = this.list.filter((x) => x.path !== f.path);
-    this.list.push({ ...f });
+    this.list = this.list.filter((x) => !(x.path === f.path && sameMatch(x, f)));
+    this.list.push({ ...f, match: f.match ? { ...f.match } : undefined });
   }
   clear(path?: string) {
     this.list = path ? this.list.filter((x) => x.path !== path) : [];
@@ -47,9 +62,13 @@ export class Faults {
   all(): Fault[] {
     return this.list.map((f) => ({ ...f }));
   }
-  /** The fault that applies to one request of `path`, counted. */
-  take(path: string): Fault | undefined {
-    const f = this.list.find((x) => x.path === path) ?? this.list.find((x) => x.path === '*');
+  /** The fault that applies to one request of `path` with `fields`, counted: the exact path before "*",
+   * a fault with a match before one without. */
+  take(path: string, fields: Pair[] = []): Fault | undefined {
+    const rank = (x: Fault) => (x.path === path ? 0 : 2) + (x.match ? 0 : 1);
+    const f = this.list
+      .filter((x) => (x.path === path || x.path === '*') && holds(x, fields))
+      .sort((a, b) => rank(a) - rank(b))[0];
     if (!f) return undefined;
     if (f.times !== undefined) {
       f.times -= 1;

@@ -68,6 +68,7 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
     const html = parsed.method === 'GET' ? htmlPage(parsed.path) : null;
     if (html) return send(res, 200, html, 'text/html; charset=utf-8', cors);
 
+    const known = ROUTE_BY_PATH.get(parsed.path);
     core.log.push({
       time: Date.now(),
       method: parsed.method,
@@ -75,10 +76,11 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
       headers: parsed.headers,
       query: parsed.query,
       fields: parsed.fields,
+      access: parsed.path === TOKEN_PATH ? 'session' : known ? (known.access ?? 'read') : 'unknown',
     });
     if (core.log.length > LOG_LIMIT) core.log.shift();
 
-    const fault = core.faults.take(parsed.path);
+    const fault = core.faults.take(parsed.path, [...parsed.query, ...parsed.fields]);
     if (fault && (await applyFault(fault, res, cors))) return;
 
     const { status, body } = dispatch(parsed);

@@ -70,11 +70,24 @@ const resetPassword =
   };
 
 export const accountRoutes: Route[] = [
-  { method: 'POST', path: '/account/phone_send_code', auth: 'public', handle: sendCode('phone') },
-  { method: 'POST', path: '/account/email_send_code', auth: 'public', handle: sendCode('email') },
+  {
+    method: 'POST',
+    path: '/account/phone_send_code',
+    access: 'session',
+    auth: 'public',
+    handle: sendCode('phone'),
+  },
+  {
+    method: 'POST',
+    path: '/account/email_send_code',
+    access: 'session',
+    auth: 'public',
+    handle: sendCode('email'),
+  },
   {
     method: 'POST',
     path: '/account/get_google_code_id',
+    access: 'session',
     auth: 'public',
     handle: (ctx) => {
       const login = ctx.f.get('phone') ?? ctx.f.get('email');
@@ -101,6 +114,7 @@ export const accountRoutes: Route[] = [
   {
     method: 'POST',
     path: '/account/register',
+    access: 'write',
     auth: 'public',
     handle: (ctx) => {
       const f = ctx.f;
@@ -148,11 +162,24 @@ export const accountRoutes: Route[] = [
       return 'success';
     },
   },
-  { method: 'POST', path: '/account/reset_password', auth: 'public', handle: resetPassword('phone') },
-  { method: 'POST', path: '/account/email_reset_password', auth: 'public', handle: resetPassword('email') },
+  {
+    method: 'POST',
+    path: '/account/reset_password',
+    access: 'write',
+    auth: 'public',
+    handle: resetPassword('phone'),
+  },
+  {
+    method: 'POST',
+    path: '/account/email_reset_password',
+    access: 'write',
+    auth: 'public',
+    handle: resetPassword('email'),
+  },
   {
     method: 'POST',
     path: '/account/update_password',
+    access: 'write',
     auth: 'account',
     handle: (ctx) => {
       const account = accountOf(ctx);
@@ -168,6 +195,7 @@ export const accountRoutes: Route[] = [
   {
     method: 'GET',
     path: '/account/deleteAccount',
+    access: 'write',
     auth: 'account',
     handle: (ctx) => {
       const account = accountOf(ctx);

@@ -96,6 +96,7 @@ export const minerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pool/createMiner',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -134,6 +135,7 @@ export const minerRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pool/updateMinerV2',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -157,6 +159,7 @@ export const minerRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pool/updateMiner',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -202,6 +205,7 @@ export const minerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pool/createMinerAlarmContact',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -218,6 +222,7 @@ export const minerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pool/deleteMinerAlarmContact',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {

@@ -126,6 +126,7 @@ export const payoutRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pool/addPayoutAddress',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -154,6 +155,7 @@ export const payoutRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pool/updatePayoutSettings',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {

@@ -123,9 +123,12 @@ export const poolRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pool/openAppPushByOwner',
+    access: 'session',
     auth: 'viewer',
     coin: true,
     handle: (ctx) => {
+      if (ctx.cred.kind === 'watch' && !ctx.cred.watch.powers.includes('notification'))
+        return refuse('noPermission', '', 'watch link lacks "notification"');
       const token = ctx.f.get('token');
       if (!token) return refuse('missingField', 'token');
       ctx.state.pushTokens.set(credKey(ctx), token);
@@ -136,6 +139,7 @@ export const poolRoutes: Route[] = [
     // Always answered "0": the app sends it while signing out, also after an "invalid token".
     method: 'POST',
     path: '/pool/closeAppPush',
+    access: 'session',
     auth: 'public',
     handle: (ctx) => {
       ctx.state.pushTokens.delete(credKey(ctx));

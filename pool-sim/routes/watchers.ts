@@ -57,6 +57,7 @@ export const watcherRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pool/createWatchWithPower',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -93,6 +94,7 @@ export const watcherRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pool/deleteWatch',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {

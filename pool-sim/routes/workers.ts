@@ -168,6 +168,7 @@ export const workerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pool/createWorkerGroup',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -192,6 +193,7 @@ export const workerRoutes: Route[] = [
   {
     method: 'GET',
     path: '/pool/deleteWorker',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -207,6 +209,7 @@ export const workerRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pool/favoriteWorker',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {
@@ -221,6 +224,7 @@ export const workerRoutes: Route[] = [
   {
     method: 'POST',
     path: '/pool/updateWorker',
+    access: 'write',
     auth: 'account',
     coin: true,
     handle: (ctx) => {

@@ -1,13 +1,25 @@
 // The control interface: reset, faults on a path, the request log, the big seed.
-import { clearFaults, clearLog, fieldOf, readLog, resetSim, setFault } from '../control';
+import {
+  clearFaults,
+  clearLog,
+  deleteWatchLink,
+  fieldOf,
+  readLog,
+  resetSim,
+  setFault,
+  writesIn,
+  type Fault,
+} from '../control';
 import { DEMO } from '../demo';
 import type { PoolSim } from '../server';
 
-import { auth, get, post, startQuiet } from './helpers';
+import { auth, get, minerIdsByName, post, startQuiet, watch, type Pairs } from './helpers';
 
 let sim: PoolSim;
+const ids: Record<string, string> = {};
 beforeAll(async () => {
   sim = await startQuiet();
+  Object.assign(ids, await minerIdsByName(sim, DEMO.accounts.plain.token));
 });
 afterAll(() => sim.close());
 beforeEach(() => resetSim(sim.url));
@@ -53,7 +65,183 @@ describe('faults', () => {
   });
 });
 
+describe('faults on one sub-account', () => {
+  const stat = (minerId: string) =>
+    get(
+      sim,
+      '/pool/getStatSummary',
+      [
+        ['minerId', minerId],
+        ['coinType', 'BTC'],
+      ],
+      T,
+    );
+  const chart = (minerId: string, granularity: string) =>
+    get(
+      sim,
+      '/pool/getStat',
+      [
+        ['minerId', minerId],
+        ['coinType', 'BTC'],
+        ['startSpan', granularity === '1' ? '20260101' : '2026010100'],
+        ['endSpan', granularity === '1' ? '20260102' : '2026010101'],
+        ['granularity', granularity],
+        ['timezone', '0'],
+      ],
+      T,
+    );
+  const earn = (minerId: string) =>
+    get(
+      sim,
+      '/pool/getEarnStatSummary',
+      [
+        ['minerId', minerId],
+        ['coinType', 'BTC'],
+        ['timezone', '0'],
+      ],
+      T,
+    );
+  const code = (email: string) =>
+    post(sim, '/account/email_send_code', [
+      ['email', email],
+      ['type', 'login'],
+    ]);
+  const refused = (r: { body: any }) => r.body?.code !== '0';
+
+  it.each<[string, () => Omit<Fault, 'kind'>, [() => Promise<{ body: any }>, boolean][]]>([
+    [
+      'a query field',
+      () => ({ path: '/pool/getStatSummary', match: { minerId: ids.alpha } }),
+      [
+        [() => stat(ids.alpha), true],
+        [() => stat(ids.bravo), false],
+        [() => earn(ids.alpha), false],
+      ],
+    ],
+    [
+      'two fields, both needed',
+      () => ({ path: '/pool/getStat', match: { minerId: ids.bravo, granularity: '2' } }),
+      [
+        [() => chart(ids.bravo, '2'), true],
+        [() => chart(ids.bravo, '1'), false],
+        [() => chart(ids.alpha, '2'), false],
+      ],
+    ],
+    [
+      'every path of one sub-account',
+      () => ({ path: '*', match: { minerId: ids.alpha } }),
+      [
+        [() => stat(ids.alpha), true],
+        [() => earn(ids.alpha), true],
+        [() => stat(ids.bravo), false],
+      ],
+    ],
+    [
+      'a body field',
+      () => ({ path: '/account/email_send_code', match: { email: 'demo@corvane.test' } }),
+      [
+        [() => code('demo@corvane.test'), true],
+        [() => code('fresh@corvane.test'), false],
+      ],
+    ],
+  ])('a match on %s limits the fault to the requests that hold it', async (_, fault, calls) => {
+    await setFault(sim.url, { ...fault(), kind: 'refuse' });
+    for (const [send, hit] of calls) expect(refused(await send())).toBe(hit);
+  });
+
+  it('a matching fault goes before the general one of its path; each is replaced only by its twin', async () => {
+    await setFault(sim.url, { path: '/pool/getStatSummary', kind: 'status', status: 503 });
+    await setFault(sim.url, { path: '/pool/getStatSummary', kind: 'refuse', match: { minerId: ids.alpha } });
+    await setFault(sim.url, { path: '/pool/getStatSummary', kind: 'numbers', match: { minerId: ids.alpha } });
+    expect(typeof (await stat(ids.alpha)).body.data.workerCount).toBe('number');
+    expect((await stat(ids.bravo)).status).toBe(503);
+    const listed = await (await fetch(`${sim.url}/__sim/fault`)).json();
+    expect(listed.map((f: Fault) => f.kind)).toEqual(['status', 'numbers']);
+  });
+
+  it('a held answer of one sub-account does not hold the others', async () => {
+    await setFault(sim.url, { path: '/pool/getStat', kind: 'hang', match: { minerId: ids.alpha } });
+    const ctl = new AbortController();
+    let settled = false;
+    const held = fetch(
+      `${sim.url}/pool/getStat?minerId=${ids.alpha}&coinType=BTC&startSpan=20260101&endSpan=20260102&granularity=1&timezone=0`,
+      { headers: T, signal: ctl.signal },
+    ).then(
+      () => (settled = true),
+      () => undefined,
+    );
+    expect((await chart(ids.bravo, '1')).body.code).toBe('0');
+    expect(settled).toBe(false);
+    ctl.abort();
+    await held;
+  });
+
+  it('refuses a match that is not a map of texts', async () => {
+    const r = await fetch(`${sim.url}/__sim/fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '*', kind: 'refuse', match: { minerId: 1 } }),
+    });
+    expect(r.status).toBe(400);
+  });
+});
+
+describe('watch links deleted through the control interface', () => {
+  it('are refused at once, by header, by query and by the link check', async () => {
+    const link = DEMO.watches['bravo-transfer'];
+    const summary = () =>
+      get(
+        sim,
+        '/pool/getHashrateTransferStatSummaryByWatchCode',
+        [
+          ['watchCode', link.code],
+          ['coinType', 'BTC'],
+        ],
+        watch(link.code),
+      );
+    expect((await summary()).body.code).toBe('0');
+    await deleteWatchLink(sim.url, link.code);
+    expect((await summary()).body.message).toBe('invalid watch code');
+    expect(
+      (
+        await get(
+          sim,
+          '/pool/getHashrateTransferStatSummaryByWatchCode',
+          [
+            ['watchCode', link.code],
+            ['coinType', 'BTC'],
+          ],
+          T,
+        )
+      ).body.message,
+    ).toBe('invalid watch code');
+    expect((await post(sim, '/pool/getWatch', [['code', link.code]])).body).toMatchObject({
+      code: '0',
+      data: null,
+    });
+    await expect(deleteWatchLink(sim.url, link.code)).rejects.toThrow('404');
+  });
+});
+
 describe('the request log', () => {
+  it.each<[string, string, 'GET' | 'POST', Pairs, Record<string, string>]>([
+    ['/pool/getWorkerList', 'read', 'GET', [['coinType', 'BTC']], watch(DEMO.watches['bravo-all'].code)],
+    ['/pool/getWatch', 'read', 'POST', [['code', 'x']], {}],
+    ['/pool/favoriteWorker', 'write', 'POST', [['action', 'create']], T],
+    ['/pool/deleteWatch', 'write', 'GET', [['coinType', 'BTC']], T],
+    ['/account/update_password', 'write', 'POST', [], T],
+    ['/pool/openAppPushByOwner', 'session', 'POST', [['token', 't']], T],
+    ['/account/email_send_code', 'session', 'POST', [], {}],
+    ['/oauth2/token', 'session', 'POST', [], {}],
+    ['/pool/noSuchPath', 'unknown', 'GET', [], T],
+  ])('marks %s as %s by what the path does, refused or not', async (path, access, method, fields, h) => {
+    await clearLog(sim.url);
+    await (method === 'GET' ? get(sim, path, fields, h) : post(sim, path, fields, h));
+    const log = await readLog(sim.url);
+    expect(log.map((e) => [e.path, e.access])).toEqual([[path, access]]);
+    expect(writesIn(log).length).toBe(access === 'write' ? 1 : 0);
+  });
+
   it('keeps method, path, headers and fields in order, repeated keys included', async () => {
     await clearLog(sim.url);
     await get(

@@ -2,8 +2,9 @@
 import { revokeToken } from '../control';
 import { DEMO } from '../demo';
 import type { PoolSim } from '../server';
+import type { Power } from '../state';
 
-import { auth, get, minerIdsByName, post, startQuiet, tokenFields, watch } from './helpers';
+import { auth, get, minerIdsByName, post, startQuiet, tokenFields, watch, type Pairs } from './helpers';
 
 let sim: PoolSim;
 const ids: Record<string, string> = {};
@@ -175,6 +176,97 @@ describe('watch codes', () => {
     );
     expect(other.body.message).toBe('no permission');
   });
+
+  // Every path a watch code may reach, with the permission it needs and its request for a sub-account.
+  const VIEWER: [
+    string,
+    Power,
+    'GET' | 'POST',
+    (minerId: string, code: string, workerId: string) => Pairs,
+  ][] = [
+    ['/pool/getStatSummary', 'overview', 'GET', (m) => [['minerId', m]]],
+    [
+      '/pool/getStat',
+      'overview',
+      'GET',
+      (m) => [
+        ['minerId', m],
+        ['startSpan', '20260101'],
+        ['endSpan', '20260102'],
+        ['granularity', '1'],
+        ['timezone', '0'],
+      ],
+    ],
+    [
+      '/pool/getStat',
+      'workers',
+      'GET',
+      (m, _, w) => [
+        ['minerId', m],
+        ['workerId', w],
+        ['startSpan', '20260101'],
+        ['endSpan', '20260102'],
+        ['granularity', '1'],
+        ['timezone', '0'],
+      ],
+    ],
+    ['/pool/getWorkerList', 'workers', 'GET', (m) => [['minerId', m]]],
+    ['/pool/getWorkerStatusCount', 'workers', 'GET', (m) => [['minerId', m]]],
+    ['/pool/getWorkerGroupList', 'workers', 'GET', (m) => [['minerId', m]]],
+    ['/pool/getEarnStatSummary', 'earnings', 'GET', (m) => [['minerId', m]]],
+    [
+      '/pool/getEarnStatReverseByDay',
+      'earnings',
+      'GET',
+      (m) => [
+        ['minerId', m],
+        ['startTime', '0'],
+        ['endTime', '1999999999'],
+      ],
+    ],
+    ['/pool/getHashrateTransferListByWatchCode', 'transfer', 'GET', (_, c) => [['watchCode', c]]],
+    [
+      '/pool/getHashrateTransferHashrateListByWatchCode',
+      'transfer',
+      'GET',
+      (_, c) => [
+        ['watchCode', c],
+        ['start', '0'],
+        ['end', '86400'],
+      ],
+    ],
+    ['/pool/getHashrateTransferStatSummaryByWatchCode', 'transfer', 'GET', (_, c) => [['watchCode', c]]],
+    ['/pool/openAppPushByOwner', 'notification', 'POST', () => [['token', 'push-token']]],
+  ];
+
+  it.each(DEMO.watchList.map((l) => [l.key, l] as const))(
+    'the link %s reaches exactly the paths of its permissions',
+    async (_, link) => {
+      const m = ids[link.minerName];
+      const workers = await get(
+        sim,
+        '/pool/getWorkerList',
+        [
+          ['minerId', m],
+          ['coinType', 'BTC'],
+        ],
+        auth(DEMO.accounts.plain.token),
+      );
+      const workerId = workers.body.data[0].workerId;
+      const outcome: string[] = [];
+      const wanted: string[] = [];
+      for (const [path, power, method, fields] of VIEWER) {
+        const f: Pairs = [...fields(m, link.code, workerId), ['coinType', 'BTC']];
+        const r =
+          method === 'GET'
+            ? await get(sim, path, f, watch(link.code))
+            : await post(sim, path, f, watch(link.code));
+        outcome.push(`${path} ${power}: ${r.body.code === '0' ? 'ok' : r.body.message}`);
+        wanted.push(`${path} ${power}: ${link.powers.includes(power) ? 'ok' : 'no permission'}`);
+      }
+      expect(outcome).toEqual(wanted);
+    },
+  );
 
   it('getWatch answers the link, or null "data" for an unknown code', async () => {
     const r = await post(sim, '/pool/getWatch', [['code', w['echo-workers-earnings'].code]]);
