@@ -1,0 +1,73 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { ChartColors } from '@/common/style/chart_colors';
+import { w } from '@/common/style/screen_util';
+
+function LegendMark({ color }: { color: string }) {
+  const size = w(12);
+  return (
+    <View
+      style={[
+        styles.mark,
+        { width: size, height: size, borderRadius: size / 2, backgroundColor: color, marginHorizontal: w(8) },
+      ]}
+    />
+  );
+}
+
+/** " Hashrate (TH/s)" followed by its mark. */
+export function HashrateLegendEntry({
+  text,
+  color,
+  testID,
+}: {
+  text: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.entry}>
+      <Text
+        style={[AppTextStyle.chartLegendTextStyle, styles.text, { color }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID={testID}
+      >
+        {text}
+      </Text>
+      <LegendMark color={ChartColors.hashrateMark} />
+    </View>
+  );
+}
+
+/** The mark followed by "% Rejection Rate". */
+export function RejectionLegendEntry({
+  text,
+  color,
+  testID,
+}: {
+  text: string;
+  color: string;
+  testID: string;
+}) {
+  return (
+    <View style={styles.entry}>
+      <LegendMark color={ChartColors.rejection} />
+      <Text
+        style={[AppTextStyle.chartLegendTextStyle, styles.text, { color }]}
+        numberOfLines={1}
+        ellipsizeMode="tail"
+        testID={testID}
+      >
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  entry: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  mark: { borderWidth: 2, borderColor: ChartColors.legendMarkRing },
+  text: { flexShrink: 1 },
+});
