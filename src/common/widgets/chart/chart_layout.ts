@@ -133,3 +133,11 @@ export function chartSummary(result: ChartResult, showRejection: boolean, texts:
   if (reject) parts.push(`${texts.rejection} ${reject.displayValue}`);
   return parts.join(', ');
 }
+
+/** The points `t` (0 to 1) of the way from the drawn series to the new one; new points rise from 0. */
+export function lerpSpots(from: readonly ChartPoint[], to: readonly ChartPoint[], t: number): ChartPoint[] {
+  return to.map((p, i) => {
+    const start = from[i]?.y ?? 0;
+    return { x: p.x, y: start + (p.y - start) * t };
+  });
+}

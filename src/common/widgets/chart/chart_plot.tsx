@@ -26,6 +26,7 @@ import {
 } from './chart_layout';
 import { areaPath, linePath } from './curve_path';
 import type { HashrateChartSettings } from './hashrate_chart_settings';
+import { useTweenedSpots } from './use_tweened_spots';
 
 const DASH = '5,5';
 const GRID_WIDTH = 0.7;
@@ -56,19 +57,27 @@ export function ChartPlot({
 }: ChartPlotProps) {
   const [width, setWidth] = useState(0);
   const [touchX, setTouchX] = useState<number | null>(null);
-  const [tooltipWidth, setTooltipWidth] = useState(0);
+  const [tooltipSize, setTooltipSize] = useState({ width: 0, height: 0 });
   const height = h(240);
   const bands = { left: w(40), right: settings.showRejection ? w(40) : 0, bottom: h(32) };
   const frame = plotFrame(width, height, bands);
   const toPixel = pixelMapper(frame, isHour);
 
+  const hashrateSpots = useTweenedSpots(result.hashrateSpots);
+  const rejectSpots = useTweenedSpots(result.rejectSpots);
+  const drawn = { hashrate: hashrateSpots, rejection: rejectSpots };
   const series: { name: Series; spots: readonly ChartPoint[] }[] = [
-    { name: 'hashrate', spots: result.hashrateSpots },
+    { name: 'hashrate', spots: hashrateSpots },
   ];
-  if (settings.showRejection) series.push({ name: 'rejection', spots: result.rejectSpots });
+  if (settings.showRejection) series.push({ name: 'rejection', spots: rejectSpots });
 
   const k = touchX === null ? null : touchedIndex(frame, isHour, touchX);
-  const marked = k === null ? [] : touchedSpots(result, k, settings.showRejection);
+  // Markers sit on the line as drawn, also while it moves to a new series.
+  const marked = (k === null ? [] : touchedSpots(result, k, settings.showRejection)).map((s) => ({
+    ...s,
+    point: drawn[s.series][k ?? 0] ?? s.point,
+  }));
+  const markTop = Math.min(...marked.map((s) => toPixel(s.point).y));
   const lines = k === null ? [] : tooltipLines(result, k, settings.showRejection, tooltipTexts);
   const onTouch = (e: GestureResponderEvent) => setTouchX(e.nativeEvent.locationX);
 
@@ -172,10 +181,17 @@ export function ChartPlot({
       {k !== null && lines.length > 0 ? (
         <View
           pointerEvents="none"
-          onLayout={(e) => setTooltipWidth(e.nativeEvent.layout.width)}
+          onLayout={(e) =>
+            setTooltipSize({ width: e.nativeEvent.layout.width, height: e.nativeEvent.layout.height })
+          }
           style={[
             styles.tooltip,
-            { padding: w(8), left: tooltipLeft(toPixel({ x: k, y: 0 }).x, tooltipWidth, width) },
+            {
+              padding: w(8),
+              left: tooltipLeft(toPixel({ x: k, y: 0 }).x, tooltipSize.width, width),
+              // Above the highest marked point; it may reach over what lies above the chart.
+              top: Number.isFinite(markTop) ? markTop - tooltipSize.height - h(12) : 0,
+            },
           ]}
           testID={`${testID}-tooltip`}
         >
@@ -313,6 +329,6 @@ const styles = StyleSheet.create({
   visible: { overflow: 'visible' },
   absolute: { position: 'absolute' },
   label: { textAlign: 'center' },
-  tooltip: { position: 'absolute', top: 0, borderRadius: 4, backgroundColor: ChartColors.tooltipBackground },
-  tooltipText: { color: ChartColors.tooltipText, textAlign: 'center' },
+  tooltip: { position: 'absolute', borderRadius: 4, backgroundColor: ChartColors.tooltipBackground },
+  tooltipText: { color: ChartColors.tooltipText, textAlign: 'center', lineHeight: 17 },
 });

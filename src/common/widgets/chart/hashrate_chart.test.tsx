@@ -46,6 +46,8 @@ const indexX = (k: number, maxX: number, rightBand = true) =>
 const tooltip = () => screen.queryByTestId('hashrate-chart-plot-tooltip');
 
 describe('legend and labels', () => {
+  afterEach(() => jest.useRealTimers());
+
   test.each<[string, HashrateChartSettings, boolean]>([
     ['overview', overviewChartSettings, true],
     ['watch-link overview', watchOverviewChartSettings, true],
@@ -83,6 +85,7 @@ describe('legend and labels', () => {
   });
 
   test('a new result or granularity from the host redraws labels, legend and summary', () => {
+    jest.useFakeTimers();
     const state = hostState(Charts.empty);
     render(<HashrateChart settings={overviewChartSettings} source={state} />);
     layOut();
@@ -96,6 +99,26 @@ describe('legend and labels', () => {
     expect(screen.queryByText(Charts.hourly.xAxisList[3])).toBeNull();
     expect(screen.getByText(Charts.hourly.xAxisList[12])).toBeTruthy();
     expect(screen.getByLabelText(new RegExp(`^${tr('daily')} `))).toBeTruthy();
+    act(() => jest.runAllTimers());
+  });
+
+  test('a new series is reached over 150 ms from the line on screen', () => {
+    jest.useFakeTimers();
+    const line = () => screen.getByTestId('hashrate-chart-plot-line-hashrate').props.d as string;
+    render(<HashrateChart settings={overviewChartSettings} source={hostState(Charts.hourly)} />);
+    layOut();
+    const settled = line();
+    screen.unmount();
+
+    const state = hostState(Charts.hourlyShort);
+    render(<HashrateChart settings={overviewChartSettings} source={state} />);
+    layOut();
+    const before = line();
+    act(() => runInAction(() => (state.chartResult = Charts.hourly)));
+    act(() => jest.advanceTimersByTime(70));
+    expect([before, settled]).not.toContain(line());
+    act(() => jest.advanceTimersByTime(100));
+    expect(line()).toBe(settled);
   });
 });
 
