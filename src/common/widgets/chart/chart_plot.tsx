@@ -170,9 +170,8 @@ export function ChartPlot({
       <View
         style={StyleSheet.absoluteFill}
         testID={`${testID}-touch`}
+        // A scrolling parent may take the gesture over; the tooltip then goes.
         onStartShouldSetResponder={() => true}
-        onMoveShouldSetResponder={() => true}
-        onResponderTerminationRequest={() => false}
         onResponderGrant={onTouch}
         onResponderMove={onTouch}
         onResponderRelease={() => setTouchX(null)}
