@@ -34,6 +34,8 @@ test('the page shows in a frame that cannot navigate the app away, with the bar 
   expect(frame.props.sandbox.split(' ')).toContain('allow-scripts');
   // Without these the frame can neither replace the app nor hand a link to another app.
   expect(frame.props.sandbox).not.toMatch(/allow-top-navigation|allow-popups-to-escape-sandbox/);
+  // Scripts together with same-origin could remove the sandbox from inside the frame.
+  expect(frame.props.sandbox.split(' ')).not.toContain('allow-same-origin');
   const shown = () => screen.queryByTestId('webview-progress') !== null;
   expect(shown()).toBe(true);
   await act(async () => frame.props.onLoad());
