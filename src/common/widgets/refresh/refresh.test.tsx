@@ -4,7 +4,7 @@ import { Text } from 'react-native';
 
 import { dropPath } from './drop_path';
 import { COMPLETED_TEXT, FAILED_TEXT } from './my_water_drop_header';
-import { allSettledOrFail, RefreshList, type RefreshListHandle } from './refresh_list';
+import { allSettledOrFail, pullOf, RefreshList, type RefreshListHandle } from './refresh_list';
 import { WaterDropHeaderController } from './water_drop_header_controller';
 
 beforeEach(() => jest.useFakeTimers());
@@ -66,6 +66,17 @@ describe('water-drop header', () => {
 });
 
 describe('refresh list', () => {
+  test.each([
+    [-20, 0, false],
+    [79, 79, false],
+    [80, 80, true],
+    [100, 100, true],
+    [150, 100, true],
+    [400, 100, true],
+  ])('a drag of %d pulls the list by %d (armed: %s)', (distance, pull, armed) => {
+    expect(pullOf(distance)).toEqual({ pull, armed });
+  });
+
   async function refreshWith(onRefresh: () => Promise<unknown>) {
     const ref = createRef<RefreshListHandle>();
     const { unmount } = render(

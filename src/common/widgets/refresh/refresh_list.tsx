@@ -19,8 +19,14 @@ import {
 
 /** Pull at which a release starts a refresh. */
 export const ARM_DISTANCE = 80;
-/** The farthest the list can be pulled. */
-export const MAX_PULL = 150;
+/** The farthest the list can be pulled: the largest over-scroll at the top. */
+export const MAX_PULL = 100;
+
+/** Where a drag of `distance` leaves the list: the pull, held within 0..MAX_PULL, and whether it is armed. */
+export function pullOf(distance: number): { pull: number; armed: boolean } {
+  const pull = Math.max(0, Math.min(MAX_PULL, distance));
+  return { pull, armed: pull >= ARM_DISTANCE };
+}
 
 export interface RefreshListHandle {
   /** Starts a refresh without a pull, as if the list had been pulled and released. */
@@ -90,10 +96,9 @@ export const RefreshList = forwardRef<RefreshListHandle, RefreshListProps>(funct
   };
 
   const track = (distance: number) => {
-    const d = Math.max(0, Math.min(MAX_PULL, distance));
+    const { pull: d, armed } = pullOf(distance);
     setPull(d);
-    if (d >= ARM_DISTANCE) setMode('armed');
-    else setMode('idle');
+    setMode(armed ? 'armed' : 'idle');
     header.onOffsetChange(d);
   };
 
