@@ -7,6 +7,7 @@ import {
   View,
   type GestureResponderEvent,
   type LayoutChangeEvent,
+  type TextStyle,
 } from 'react-native';
 
 import { layoutListTile, type BoxSize } from './list_tile_layout';
@@ -25,6 +26,9 @@ export interface ListTileMoreCustomizableProps {
   /** Start and end insets; default 16 at either side, none above and below. */
   contentPadding?: { start?: number; end?: number; top?: number; bottom?: number };
   horizontalTitleGap?: number;
+  /** The text styles the title and subtitle show; their baselines place the two lines. */
+  titleStyle?: TextStyle;
+  subtitleStyle?: TextStyle;
   onTap?: (details: TapDownDetails | undefined) => void;
   testID?: string;
 }
@@ -36,8 +40,10 @@ const SIDE_TEXT = { fontSize: 14, lineHeight: 20, color: '#1D1B20' };
 export const SIDE_ICON_COLOR = 'rgba(0,0,0,0.45)';
 
 /** Baseline of a one-line text box of a style: half-leading plus the font's ascent. */
-export function baselineOf(style: { fontSize: number; lineHeight: number }): number {
-  return (style.lineHeight - style.fontSize * 1.17) / 2 + style.fontSize * 0.93;
+export function baselineOf(style: { fontSize?: number; lineHeight?: number }): number {
+  const fontSize = style.fontSize ?? 14;
+  const lineHeight = style.lineHeight ?? fontSize * 1.17;
+  return (lineHeight - fontSize * 1.17) / 2 + fontSize * 0.93;
 }
 
 type Slot = 'leading' | 'title' | 'subtitle' | 'trailing';
@@ -52,6 +58,8 @@ function withIconColor(node: ReactNode): ReactNode {
 /** A list row with leading, title, subtitle and trailing slots, whose tap reports its touch-down. */
 export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
   const { horizontalTitleGap = 16, contentPadding } = props;
+  const titleStyle = props.titleStyle ?? TITLE;
+  const subtitleStyle = props.subtitleStyle ?? SUBTITLE;
   const padStart = contentPadding?.start ?? 16;
   const padEnd = contentPadding?.end ?? 16;
   const tapDownDetails = useRef<TapDownDetails | undefined>(undefined);
@@ -74,8 +82,8 @@ export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
     trailing: props.trailing ? sizes.trailing : undefined,
     title: sizes.title ?? { width: 0, height: 0 },
     subtitle: props.subtitle ? (sizes.subtitle ?? { width: 0, height: 0 }) : undefined,
-    titleBaseline: baselineOf(TITLE),
-    subtitleBaseline: baselineOf(SUBTITLE),
+    titleBaseline: baselineOf(titleStyle),
+    subtitleBaseline: baselineOf(subtitleStyle),
     rtl: I18nManager.isRTL,
   });
 
@@ -126,9 +134,9 @@ export function ListTileMoreCustomizable(props: ListTileMoreCustomizableProps) {
     >
       <View style={{ height: layout.height }}>
         {props.leading ? place('leading', withIconColor(props.leading), layout.leading, SIDE_TEXT) : null}
-        {place('title', props.title, layout.title, TITLE, layout.textWidth)}
+        {place('title', props.title, layout.title, titleStyle, layout.textWidth)}
         {props.subtitle
-          ? place('subtitle', props.subtitle, layout.subtitle, SUBTITLE, layout.textWidth)
+          ? place('subtitle', props.subtitle, layout.subtitle, subtitleStyle, layout.textWidth)
           : null}
         {props.trailing ? place('trailing', withIconColor(props.trailing), layout.trailing, SIDE_TEXT) : null}
       </View>

@@ -1,8 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
 import type { RouteEntry } from '@/common/routes/route_scope';
+import { AppTextStyle } from '@/common/style/app_text_style';
 import { Registry } from '@/common/utils/registry';
+import { baselineOf } from '@/common/widgets/list_tile_more_customizable';
 import { renderScreens } from '@/pages/login/testing_harness';
 
 import { NotificationSettingsBinding } from './bindings';
@@ -37,6 +40,24 @@ describe('the notification-settings screen', () => {
     });
     expect(open).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('setup-notification-page')).toBeTruthy();
+  });
+
+  test('the two lines sit on the row baselines 32 and 52 in the text styles they show', async () => {
+    await show(true);
+    const row = within(screen.getByTestId('setup-notification-row'));
+    // The text and the placed box that holds it.
+    const line = (text: string) => {
+      const node = row.getByText(text);
+      let box = node.parent;
+      while (box && StyleSheet.flatten(box.props.style)?.position !== 'absolute') box = box.parent;
+      return { text: StyleSheet.flatten(node.props.style), box: StyleSheet.flatten(box?.props.style) };
+    };
+    const title = line(tr('setup_notification_title'));
+    const subtitle = line(tr('setup_notification_content'));
+    expect(title.text).toMatchObject({ fontSize: AppTextStyle.contentTextStyle.fontSize });
+    expect(subtitle.text).toMatchObject({ fontSize: AppTextStyle.contentSmallTextStyle.fontSize });
+    expect(title.box.top).toBeCloseTo(32 - baselineOf(AppTextStyle.contentTextStyle));
+    expect(subtitle.box.top).toBeCloseTo(52 - baselineOf(AppTextStyle.contentSmallTextStyle));
   });
 
   test('where the platform has no such settings, the row says so', async () => {

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { Text } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
@@ -21,8 +20,10 @@ export function NotificationSettingsPage() {
       <WhitePanel>
         <ListTileMoreCustomizable
           testID="setup-notification-row"
-          title={<Text style={AppTextStyle.contentTextStyle}>{tr('setup_notification_title')}</Text>}
-          subtitle={<Text style={AppTextStyle.contentSmallTextStyle}>{subtitle}</Text>}
+          title={tr('setup_notification_title')}
+          subtitle={subtitle}
+          titleStyle={AppTextStyle.contentTextStyle}
+          subtitleStyle={AppTextStyle.contentSmallTextStyle}
           trailing={available ? <MaterialIcons name="chevron-right" size={w(24)} /> : undefined}
           contentPadding={{ start: w(16), end: w(16), top: 0, bottom: 0 }}
           horizontalTitleGap={w(12)}
