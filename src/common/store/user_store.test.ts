@@ -69,15 +69,16 @@ describe('start-up restores the sign-in', () => {
 
   test('no credential reaches the ordinary key-value store of a phone build', async () => {
     const store = await open();
+    const plain = async () => JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
     await store.setToken('tok-secret-1');
+    expect(await plain()).not.toMatch(/tok-secret-1/);
+    expect([...secure.items.keys()]).toEqual(['user_token']);
     store.saveLocalWatcher(link('wc-secret-1', 'https://p.test/watch/wc-secret-1'));
     await settle();
-    const plain = JSON.stringify(await AsyncStorage.multiGet(await AsyncStorage.getAllKeys()));
-    expect(plain).not.toMatch(/tok-secret-1|wc-secret-1/);
+    expect(await plain()).not.toMatch(/tok-secret-1|wc-secret-1/);
     expect([...secure.items.keys()].sort()).toEqual([
       'local_watcher_list_profile',
       'local_watcher_profile',
-      'user_token',
       'watch_code',
     ]);
   });
@@ -135,12 +136,32 @@ describe('sign-in', () => {
     expect((await open()).snapshot()).toEqual(expected);
   });
 
-  test('a watch link starts watch-link mode at once and keeps the token', async () => {
+  test('a watch link starts watch-link mode at once and ends the password sign-in', async () => {
     const store = await open();
     await store.setToken('tok-1');
+    store.saveUser(User.fromJson({ uid: '7', username: 'miner' }));
     store.saveLocalWatcher(link('wc-1', 'https://p.test/watch/wc-1'));
-    expect(store.snapshot()).toEqual({ isLogin: true, isReadOnly: true, token: 'tok-1', watchCode: 'wc-1' });
+    expect(store.snapshot()).toMatchObject({ isLogin: true, isReadOnly: true, watchCode: 'wc-1' });
     expect(store.localWatcher.code).toBe('wc-1');
+    // Once the code is stored, the password sign-in is gone.
+    await settle();
+    expect(store.snapshot()).toEqual({ isLogin: true, isReadOnly: true, token: '', watchCode: 'wc-1' });
+    expect(store.userInfo.username).toBeUndefined();
+    expect(await open()).toMatchObject({ isReadOnly: true, token: '', watchCode: 'wc-1' });
+  });
+
+  test('a password sign-in ends the watch-link sign-in, in memory and on a reload', async () => {
+    const store = await open();
+    store.saveLocalWatcher(link('wc-1', 'https://p.test/watch/wc-1'));
+    await settle();
+    await store.setToken('tok-1');
+    expect(store.snapshot()).toEqual({ isLogin: true, isReadOnly: false, token: 'tok-1', watchCode: '' });
+    expect(store.localWatcher.code).toBeUndefined();
+    const reloaded = await open();
+    expect(reloaded).toMatchObject({ isLogin: true, isReadOnly: false, token: 'tok-1', watchCode: '' });
+    expect(reloaded.localWatcher.code).toBeUndefined();
+    // The list of earlier links is not a sign-in: it stays for the watch-link screen.
+    expect(reloaded.localWatcherList).toHaveLength(1);
   });
 
   test('setPushToken stores a token and ignores an empty one', async () => {

@@ -19,6 +19,10 @@ export const KEY_PUSH_TOKEN = 'push_token';
 // What a sign-out removes; the list of earlier watch links stays.
 const SIGN_OUT_KEYS = [KEY_USER_TOKEN, KEY_WATCH_CODE, KEY_USER_PROFILE, KEY_LOCAL_WATCHER, KEY_PUSH_TOKEN];
 
+// What each kind of sign-in removes of the other kind's.
+const OTHER_THAN_WATCH = [KEY_USER_TOKEN, KEY_USER_PROFILE];
+const OTHER_THAN_PASSWORD = [KEY_WATCH_CODE, KEY_LOCAL_WATCHER];
+
 export const LOGIN_ROUTE = '/login_normal';
 
 let logoutNavigator: ((route: string) => void) | null = null;
@@ -59,7 +63,7 @@ export class UserStore {
   private logoutRun: Promise<void> | null = null;
 
   constructor(private readonly storage: StorageService) {
-    makeObservable<UserStore, 'signIn' | 'resetSignIn' | 'dropToken'>(this, {
+    makeObservable<UserStore, 'signIn' | 'resetSignIn' | 'dropToken' | 'endOtherKind'>(this, {
       isLogin: observable,
       isReadOnly: observable,
       userInfo: observableRef,
@@ -71,6 +75,7 @@ export class UserStore {
       signIn: action,
       resetSignIn: action,
       dropToken: action,
+      endOtherKind: action,
     });
   }
 
@@ -221,6 +226,16 @@ export class UserStore {
     if (credential === '') return;
     this.signIn(readOnly, credential);
     await this.storage.setString(readOnly ? KEY_WATCH_CODE : KEY_USER_TOKEN, credential);
+    // One kind of sign-in at a time, once the new one is stored: a reload never opens the other mode.
+    if (this.isLogin && this.isReadOnly === readOnly) this.endOtherKind(readOnly);
+    for (const key of readOnly ? OTHER_THAN_WATCH : OTHER_THAN_PASSWORD) {
+      // The new sign-in stands even when an old key stays behind.
+      await this.storage
+        .remove(key)
+        .catch((e: unknown) =>
+          Logger.write(`UserStore: removing ${key} failed: ${describeError(e)}`, { isError: true }),
+        );
+    }
   }
 
   private signIn(readOnly: boolean, credential: string): void {
@@ -228,6 +243,16 @@ export class UserStore {
     this.isReadOnly = readOnly;
     if (readOnly) this.watchCode = credential;
     else this.token = credential;
+  }
+
+  private endOtherKind(readOnly: boolean): void {
+    if (readOnly) {
+      this.token = '';
+      this.userInfo = new User();
+    } else {
+      this.watchCode = '';
+      this.localWatcher = new LocalWatcher();
+    }
   }
 
   // What remains is a watch-link sign-in, if there is one.

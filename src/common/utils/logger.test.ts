@@ -43,6 +43,11 @@ describe('maskSecrets', () => {
       { access_token: 't', token_type: 'bearer' },
       { access_token: MASK, token_type: 'bearer' },
     ],
+    [
+      'the push token, reported and stored',
+      { token: 'device-1', coinType: 'BTC', push_token: 'device-1' },
+      { token: MASK, coinType: 'BTC', push_token: MASK },
+    ],
     ['the watch-code query field', { watchCode: 'w', coinType: 'BTC' }, { watchCode: MASK, coinType: 'BTC' }],
     [
       'watch links nested in a list',

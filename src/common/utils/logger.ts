@@ -17,6 +17,9 @@ const SECRET_KEYS = new Set([
   'url',
   'access_token',
   'refresh_token',
+  // The device's push token, as reported and as stored.
+  'token',
+  'push_token',
   'cookie',
   'set-cookie',
 ]);

@@ -1,5 +1,7 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
+import { PUSH_SHOW_OPTIONS } from '@/common/services/platform/push/push_details';
 import { Logger } from '@/common/utils/logger';
 
 import { localNotifications } from './local_notifications';
@@ -8,6 +10,9 @@ type TapListener = (response: unknown) => void;
 const mockTapListeners = new Set<TapListener>();
 
 jest.mock('expo-notifications', () => ({
+  AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  AndroidNotificationPriority: { MAX: 'max', HIGH: 'high', DEFAULT: 'default' },
+  setNotificationChannelAsync: jest.fn(async () => null),
   setNotificationHandler: jest.fn(),
   getPermissionsAsync: jest.fn(),
   requestPermissionsAsync: jest.fn(),
@@ -62,5 +67,38 @@ test('a shown notification carries its payload for the tap handler', async () =>
   expect(Notifications.scheduleNotificationAsync).toHaveBeenCalledWith({
     content: { title: 'Title', body: 'Body', data: { payload: 'p-2' } },
     trigger: null,
+  });
+});
+
+describe('a push message shown under its fixed id', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  test('on Android on its channel, made once, with its priority', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    await localNotifications().show('T', 'B', 'item x', PUSH_SHOW_OPTIONS);
+    await localNotifications().show('T2', 'B2', 'item x', PUSH_SHOW_OPTIONS);
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledTimes(1);
+    expect(Notifications.setNotificationChannelAsync).toHaveBeenCalledWith('qel channel id', {
+      name: 'qel channel name',
+      description: 'qel channel description',
+      importance: 5,
+      showBadge: true,
+      enableVibrate: true,
+    });
+    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.at(-1)![0]).toEqual({
+      identifier: '0',
+      content: { title: 'T2', body: 'B2', data: { payload: 'item x' }, priority: 'high' },
+      trigger: { channelId: 'qel channel id' },
+    });
+  });
+
+  test('on iOS with the same id and payload and no platform details', async () => {
+    jest.replaceProperty(Platform, 'OS', 'ios');
+    await localNotifications().show('T', '', 'item x', PUSH_SHOW_OPTIONS);
+    expect(jest.mocked(Notifications.scheduleNotificationAsync).mock.calls.at(-1)![0]).toEqual({
+      identifier: '0',
+      content: { title: 'T', body: '', data: { payload: 'item x' } },
+      trigger: null,
+    });
   });
 });

@@ -1,10 +1,51 @@
 import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
 
 import { Logger } from '@/common/utils/logger';
 
-import { PAYLOAD_LOG_PREFIX, type LocalNotifications } from './local_notifications_types';
+import {
+  PAYLOAD_LOG_PREFIX,
+  type AndroidChannel,
+  type LocalNotifications,
+  type ShowOptions,
+} from './local_notifications_types';
 
 let tapListener: { remove(): void } | null = null;
+
+const IMPORTANCE = {
+  max: Notifications.AndroidImportance.MAX,
+  high: Notifications.AndroidImportance.HIGH,
+  default: Notifications.AndroidImportance.DEFAULT,
+};
+const PRIORITY = {
+  max: Notifications.AndroidNotificationPriority.MAX,
+  high: Notifications.AndroidNotificationPriority.HIGH,
+  default: Notifications.AndroidNotificationPriority.DEFAULT,
+};
+
+// Each channel is made once a run; the system keeps it afterwards.
+const channels = new Map<string, Promise<unknown>>();
+
+/** Makes the Android channel when missing; elsewhere there are no channels. */
+export function ensureAndroidChannel(
+  channel: AndroidChannel,
+  importance: keyof typeof IMPORTANCE = 'default',
+): Promise<unknown> {
+  if (Platform.OS !== 'android') return Promise.resolve();
+  let made = channels.get(channel.id);
+  if (!made) {
+    made = Notifications.setNotificationChannelAsync(channel.id, {
+      name: channel.name,
+      description: channel.description,
+      importance: IMPORTANCE[importance],
+      showBadge: true,
+      enableVibrate: true,
+    });
+    made.catch(() => channels.delete(channel.id));
+    channels.set(channel.id, made);
+  }
+  return made;
+}
 
 const expoNotifications: LocalNotifications = {
   async init() {
@@ -32,10 +73,18 @@ const expoNotifications: LocalNotifications = {
     });
     return asked.granted;
   },
-  async show(title, body, payload) {
+  async show(title, body, payload, options: ShowOptions = {}) {
+    const android = Platform.OS === 'android' ? options.android : undefined;
+    if (android) await ensureAndroidChannel(android.channel, android.importance);
     await Notifications.scheduleNotificationAsync({
-      content: { title, body, data: payload ? { payload } : {} },
-      trigger: null,
+      ...(options.id !== undefined && { identifier: options.id }),
+      content: {
+        title,
+        body,
+        data: payload ? { payload } : {},
+        ...(android && { priority: PRIORITY[android.priority] }),
+      },
+      trigger: android ? { channelId: android.channel.id } : null,
     });
   },
 };

@@ -9,8 +9,11 @@ const browserNotifications: LocalNotifications = {
     if (!hasNotification()) return false;
     return (await Notification.requestPermission()) === 'granted';
   },
-  async show(title, body) {
-    if (hasNotification() && Notification.permission === 'granted') new Notification(title, { body });
+  async show(title, body, _payload, options = {}) {
+    // The same tag replaces a notification still shown, as the same id does on phones.
+    if (hasNotification() && Notification.permission === 'granted') {
+      new Notification(title, { body, ...(options.id !== undefined && { tag: options.id }) });
+    }
   },
 };
 

@@ -1,0 +1,31 @@
+import { Miner } from '@/common/entities/miner';
+import { sameIgnoringCase } from '@/common/utils/same_text';
+
+/** What a loaded sub-account list does to the frame. */
+export type ListSettlement = {
+  /** The sub-account to make current, or null to keep the current object. */
+  readonly choose: Miner | null;
+  /** True when the account has no sub-account and the creation screen must open. */
+  readonly askCreate: boolean;
+};
+
+/** The same sub-account: ids compared ignoring case (two absent ids are the same). */
+export function sameMiner(a: Miner, b: Miner): boolean {
+  return sameIgnoringCase(a.minerId, b.minerId);
+}
+
+/** The replacement of `current` by `miner`, or null when it is the same sub-account. */
+export function changeOf(current: Miner, miner: Miner): Miner | null {
+  return sameMiner(current, miner) ? null : miner;
+}
+
+/**
+ * Settles the current sub-account against a freshly loaded list: a listed id keeps the current
+ * object (its fields stay those of the answer that first made it current), otherwise the first
+ * listed one is taken; an empty list leaves none chosen and asks for a creation.
+ */
+export function settleMinerList(answer: readonly Miner[], current: Miner): ListSettlement {
+  if (answer.length === 0) return { choose: changeOf(current, Miner.empty), askCreate: true };
+  if (answer.some((miner) => sameMiner(miner, current))) return { choose: null, askCreate: false };
+  return { choose: changeOf(current, answer[0]), askCreate: false };
+}
