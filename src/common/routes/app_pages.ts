@@ -32,6 +32,8 @@ import { ChangePasswordBinding } from '@/pages/user/change_pwd/bindings';
 import { ChangePasswordPage } from '@/pages/user/change_pwd/view';
 import { UserInfoBinding } from '@/pages/user/user_info/bindings';
 import { UserInfoPage } from '@/pages/user/user_info/view';
+import { WorkerDetailBinding } from '@/pages/worker/worker_detail/bindings';
+import { WorkerDetailPage } from '@/pages/worker/worker_detail/view';
 
 import { RouteObservers } from './route_observers';
 import type { RouteEntry } from './route_scope';
@@ -54,6 +56,7 @@ const routes: readonly RouteEntry[] = [
   { name: '/reset_pwd', page: ResetPwdPage, binding: new ResetPwdBinding() },
   { name: '/login_url', page: LoginByUrlPage, binding: new LoginByUrlBinding() },
   { name: '/scan_url', page: ScanUrlPage, binding: new ScanUrlBinding() },
+  { name: '/worker_detail', page: WorkerDetailPage, binding: new WorkerDetailBinding() },
   { name: '/user_info', page: UserInfoPage, binding: new UserInfoBinding() },
   { name: '/change_pwd', page: ChangePasswordPage, binding: new ChangePasswordBinding() },
   { name: '/language', page: ChangeLanguagePage, binding: new ChangeLanguageBinding() },

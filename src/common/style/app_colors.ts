@@ -19,6 +19,16 @@ type Colors = {
   /** The line along the bottom of a figure card. */
   cardRule: string;
   cardShadow: string;
+  /** Counts and buttons that warn: invalid workers, Delete. */
+  alarm: string;
+  /** Labels over the counts of a blue top area: white at alpha 160. */
+  labelOnBlue: string;
+  /** Hearts, chosen marks and links in lists. */
+  accent: string;
+  /** The light grey of detail pages. */
+  pageGrey: string;
+  /** The outline of a framed choice row. */
+  rowFrame: string;
 };
 
 /** Colours by what they mean; screens take these, never literals. */
@@ -34,4 +44,9 @@ export const AppColors: Readonly<Colors> = lazyMembers<Colors>({
   plainText: () => argb(0xff000000),
   cardRule: () => argb(0x7dd8d8d8),
   cardShadow: () => argb(0x1f000000),
+  alarm: () => argb(0xffff1d49),
+  labelOnBlue: () => argb(0xa0ffffff),
+  accent: () => argb(0xff1263ff),
+  pageGrey: () => argb(0xfff5f6fa),
+  rowFrame: () => argb(0xffe0e0e0),
 });

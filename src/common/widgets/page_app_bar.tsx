@@ -9,15 +9,18 @@ import { AppTheme } from '@/common/style/app_theme';
 export function PageAppBar({
   title,
   iconColor = AppTheme.light.appBar.iconColor,
+  onBack,
 }: {
   title?: string;
   /** The sign-in screens draw the arrow black. */
   iconColor?: string;
+  /** What the arrow does instead of closing the screen without a result. */
+  onBack?: () => void;
 }) {
   return (
     <View style={styles.bar} testID="app-bar">
       <Pressable
-        onPress={() => Nav.back()}
+        onPress={onBack ?? (() => Nav.back())}
         style={styles.back}
         testID="app-bar-back"
         accessibilityRole="button"
