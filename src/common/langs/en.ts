@@ -346,6 +346,16 @@ export const en = {
   setup_notification_unavailable: 'Not available in the browser',
   // A sign-in whose credential the device could not keep.
   s_sign_in_not_saved: 'The sign-in could not be saved on this device. Please try again',
+  // The data table's own texts: its footer, paging buttons, check boxes and sort state.
+  table_rows_range: '%s–%s of %s',
+  table_previous_page: 'Previous page',
+  table_next_page: 'Next page',
+  table_select_all: 'Select all',
+  table_select_row: 'Select %s',
+  table_row_number: 'row %s',
+  table_sorted_ascending: 'sorted ascending',
+  table_sorted_descending: 'sorted descending',
+  table_sorted: 'sorted',
 } as const;
 
 export type TextKey = keyof typeof en;

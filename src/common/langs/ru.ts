@@ -329,4 +329,13 @@ export const ru: Record<TextKey, string> = {
   watcher: 'Новый наблюдатель',
   setup_notification_unavailable: 'Недоступно в браузере',
   s_sign_in_not_saved: 'Не удалось сохранить вход на этом устройстве. Попробуйте ещё раз',
+  table_rows_range: '%s–%s из %s',
+  table_previous_page: 'Предыдущая страница',
+  table_next_page: 'Следующая страница',
+  table_select_all: 'Выбрать все',
+  table_select_row: 'Выбрать: %s',
+  table_row_number: 'строка %s',
+  table_sorted_ascending: 'по возрастанию',
+  table_sorted_descending: 'по убыванию',
+  table_sorted: 'сортировка',
 };

@@ -320,7 +320,20 @@ const PRODUCT_KEYS = [
   'no_data',
 ];
 // Given texts in both tables so that no screen shows a bare key or English in Russian.
-const ADDED_KEYS = ['watcher', 'setup_notification_unavailable', 's_sign_in_not_saved'];
+const ADDED_KEYS = [
+  'watcher',
+  'setup_notification_unavailable',
+  's_sign_in_not_saved',
+  'table_rows_range',
+  'table_previous_page',
+  'table_next_page',
+  'table_select_all',
+  'table_select_row',
+  'table_row_number',
+  'table_sorted_ascending',
+  'table_sorted_descending',
+  'table_sorted',
+];
 
 // Texts that read the same in both languages: names, units and abbreviations.
 const SAME_IN_BOTH: readonly TextKey[] = ['app_name', 'unit_t_s', 'pps_tv', 'google'];
@@ -358,6 +371,9 @@ describe('text tables', () => {
         'hashrate_transfer_success',
         'left_hashrate',
         's_remaining_time_resend',
+        'table_row_number',
+        'table_rows_range',
+        'table_select_row',
       ].sort(),
     );
   });
