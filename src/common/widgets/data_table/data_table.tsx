@@ -220,14 +220,17 @@ function DataTableView<Row>(props: DataTableProps<Row>): ReactElement {
               align={align}
               sort={sortOf(i)}
               sortable={sortable}
-              onPress={() =>
-                props.onSort?.(
-                  i,
-                  tappedSortAscending(props.sortMode ?? 'toggle', i, {
-                    columnIndex: props.sortColumnIndex,
-                    ascending: props.sortAscending ?? false,
-                  }),
-                )
+              onPress={
+                sortable
+                  ? () =>
+                      props.onSort?.(
+                        i,
+                        tappedSortAscending(props.sortMode ?? 'toggle', i, {
+                          columnIndex: props.sortColumnIndex,
+                          ascending: props.sortAscending ?? false,
+                        }),
+                      )
+                  : undefined
               }
               testID={`${id}-header-${i}`}
             />
@@ -315,7 +318,7 @@ function DataTableView<Row>(props: DataTableProps<Row>): ReactElement {
         contentContainerStyle={styles.wide}
         testID={`${id}-scroll`}
       >
-        <View style={[{ minWidth }, styles.wideInner]}>
+        <View style={[{ minWidth }, styles.wideInner]} testID={`${id}-content`}>
           {header}
           {body}
         </View>
