@@ -140,7 +140,8 @@ export function CheckBox({
       onPress={onPress}
       hitSlop={8}
       accessibilityRole="checkbox"
-      accessibilityState={{ checked: state === 'indeterminate' ? 'mixed' : state === 'checked' }}
+      // The browser build reads the checked state only from the aria prop.
+      aria-checked={state === 'indeterminate' ? 'mixed' : state === 'checked'}
       accessibilityLabel={label}
       testID={testID}
       style={styles.checkBox}
