@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useId, useState } from 'react';
 import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
@@ -56,6 +56,8 @@ export function ChartPlot({
   testID,
 }: ChartPlotProps) {
   const [width, setWidth] = useState(0);
+  // Gradient ids are global in a web page, and kept-alive screens each hold a chart.
+  const fillId = `chart-fill-${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
   const [touchX, setTouchX] = useState<number | null>(null);
   const [tooltipSize, setTooltipSize] = useState({ width: 0, height: 0 });
   const height = h(240);
@@ -94,7 +96,7 @@ export function ChartPlot({
         <Svg width={width} height={height} style={styles.visible}>
           <Defs>
             {series.map((s) => (
-              <LinearGradient key={s.name} id={`${testID}-fill-${s.name}`} x1="0" y1="0" x2="0" y2="1">
+              <LinearGradient key={s.name} id={`${fillId}-${s.name}`} x1="0" y1="0" x2="0" y2="1">
                 <Stop
                   offset="0"
                   stopColor={seriesColor(s.name, settings)}
@@ -117,7 +119,8 @@ export function ChartPlot({
             <Path
               key={`area-${s.name}`}
               d={areaPath(s.spots, toPixel, frame.bottom)}
-              fill={`url(#${testID}-fill-${s.name})`}
+              fill={`url(#${fillId}-${s.name})`}
+              testID={`${testID}-area-${s.name}`}
             />
           ))}
           {series.map((s) => (

@@ -122,6 +122,20 @@ describe('legend and labels', () => {
   });
 });
 
+test('two charts alive at once fill from their own gradients', () => {
+  render(
+    <>
+      <HashrateChart settings={overviewChartSettings} source={hostState(Charts.hourly)} />
+      <HashrateChart settings={workerDetailChartSettings} source={hostState(Charts.hourly)} />
+    </>,
+  );
+  for (const plot of screen.getAllByTestId('hashrate-chart-plot')) {
+    fireEvent(plot, 'layout', { nativeEvent: { layout: { width: WIDTH, height: 240 } } });
+  }
+  const [first, second] = screen.getAllByTestId('hashrate-chart-plot-area-hashrate').map((p) => p.props.fill);
+  expect(first).not.toEqual(second);
+});
+
 describe('touch tooltip', () => {
   test.each<[string, HashrateChartSettings, ChartResult, boolean, number, string[] | null]>([
     [
