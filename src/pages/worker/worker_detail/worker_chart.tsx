@@ -1,14 +1,8 @@
-import { observer } from 'mobx-react-lite';
-import { View } from 'react-native';
+import { HashrateChart, workerDetailChartSettings } from '@/common/widgets/chart';
 
 import type { WorkerDetailController } from './controller';
 
 /** The worker's hashrate and rejection chart with its hourly/daily switch. */
-export const WorkerChart = observer(function WorkerChart({
-  controller,
-}: {
-  controller: WorkerDetailController;
-}) {
-  void controller.state.chartResult;
-  return <View testID="detail-chart" />;
-});
+export function WorkerChart({ controller }: { controller: WorkerDetailController }) {
+  return <HashrateChart settings={workerDetailChartSettings} source={controller.state} testID="detail-chart" />;
+}
