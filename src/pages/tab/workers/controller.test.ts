@@ -117,7 +117,7 @@ function answerDialog(result?: unknown) {
 }
 
 function selectRows(c: TabWorkersController, ...indexes: number[]) {
-  for (const i of indexes) c.workerDataSource.setSelected(i, true);
+  for (const i of indexes) c.workerDataSource.setRowSelected(i, true);
 }
 
 beforeEach(() => {
@@ -400,6 +400,30 @@ describe('paging', () => {
     ]);
     expect(c.state.pageStart).toBe(50);
     expect(c.state.workerList[0].workerId).toBe('m1-w51');
+  });
+
+  test.each<[string, string, Record<string, string>, number, number]>([
+    ['all workers', '', COUNTS, 50, 120],
+    ['a level with its count', '2', COUNTS, 10, 10],
+    ['counts not given: a full page offers one more', '4', {}, 50, 51],
+    ['counts not given: a short page is the end', '5', {}, 7, 7],
+  ])('the footer total, %s', async (_name, level, stat, rows, total) => {
+    const { c, sim } = await loaded();
+    sim.on('/pool/getWorkerStatusCount', () => stat);
+    sim.on('/pool/getWorkerList', () => workersJson('m1', rows));
+    c.handleChangeFilterLevel(level || '1');
+    if (level === '') c.handleChangeFilterLevel('');
+    await settle();
+    expect(c.totalRowCount).toBe(total);
+  });
+
+  test('a page that fails to load leaves the paging on the rows shown', async () => {
+    const { c, sim } = await loaded();
+    sim.on('/pool/getWorkerList', () => Promise.reject(new Error('refused')));
+    c.paginatorController.goToPage(1); // the footer moves first
+    await expect(c.handleChangePage(1)).rejects.toThrow('refused');
+    expect(c.paginatorController.pageIndex).toBe(0);
+    expect(c.state.workerList[0].workerId).toBe('m1-w1');
   });
 
   test('a filter change goes back to the first page', async () => {

@@ -10,6 +10,7 @@ import { Nav } from '@/common/routes/nav';
 import { Loading } from '@/common/utils/loading';
 import { checkPermission, RoleId } from '@/common/utils/permission_util';
 import { sameIgnoringCase } from '@/common/utils/same_text';
+import { PaginatorController } from '@/common/widgets/data_table/paging';
 import { FormController } from '@/common/widgets/form';
 import { TextController } from '@/common/widgets/text_controller';
 import { WorkerDataSource, type WorkerTableOwner } from '@/pages/tab/main/data_source/worker_data_source';
@@ -18,7 +19,7 @@ import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 
 import { TabWorkersState } from './state';
 import { WorkerDialogs } from './worker_dialogs';
-import { hasId, movableGroups, WORKER_PAGE_SIZE, WORKER_SORTS } from './worker_query';
+import { countOfLevel, hasId, movableGroups, WORKER_PAGE_SIZE, WORKER_SORTS } from './worker_query';
 
 type AnswerKey = 'groups' | 'counts' | 'list';
 
@@ -51,6 +52,7 @@ export class TabWorkersController implements WorkerTableOwner {
   readonly groupNameController = new TextController();
   /** The create-group form. */
   readonly formKey = new FormController();
+  readonly paginatorController = new PaginatorController(WORKER_PAGE_SIZE);
   workerDataSource: WorkerDataSource = new WorkerDataSource(this);
   private readonly newest = new NewestAnswer();
   private stopFollowing: (() => void) | undefined;
@@ -167,6 +169,7 @@ export class TabWorkersController implements WorkerTableOwner {
     runInAction(() => {
       this.state.workerList = workers;
       this.state.pageStart = start;
+      this.paginatorController.goToPage(start / WORKER_PAGE_SIZE);
       this.workerDataSource.setNewList(workers);
     });
   }
@@ -181,10 +184,27 @@ export class TabWorkersController implements WorkerTableOwner {
     return this.getWorkerList({ start: this.state.pageStart });
   }
 
-  /** The table's paging: page 0 is rows 1 to 50. */
-  handleChangePage(page: number): Promise<void> {
-    if (!Number.isInteger(page) || page < 0) return Promise.resolve();
-    return this.getWorkerList({ start: page * WORKER_PAGE_SIZE });
+  /** The table's paging: page 0 is rows 1 to 50. A failed page leaves the footer on the rows shown. */
+  async handleChangePage(page: number): Promise<void> {
+    if (!Number.isInteger(page) || page < 0) return;
+    try {
+      await this.getWorkerList({ start: page * WORKER_PAGE_SIZE });
+    } catch (e) {
+      this.paginatorController.goToPage(this.state.pageStart / WORKER_PAGE_SIZE);
+      throw e;
+    }
+  }
+
+  /**
+   * The footer's total: the chosen level's count, which is the strip's. Until the counts say, a
+   * full page offers one more row, so the next page stays reachable.
+   */
+  get totalRowCount(): number {
+    const { workerCountStat, filterLevel, pageStart, workerList } = this.state;
+    const counted = countOfLevel(workerCountStat, filterLevel);
+    const reached = pageStart + workerList.length;
+    if (counted !== undefined && counted >= reached) return counted;
+    return reached + (workerList.length === WORKER_PAGE_SIZE ? 1 : 0);
   }
 
   handleChangeFilterLevel(level: string): void {
@@ -300,6 +320,7 @@ export class TabWorkersController implements WorkerTableOwner {
     this.state.workerList = [];
     this.state.workerCountStat = new MinerStat();
     this.state.pageStart = 0;
+    this.paginatorController.goToFirstPage();
     this.workerDataSource.setNewList([]);
   }
 

@@ -1,6 +1,6 @@
 import { Worker } from '@/common/entities/worker';
 
-import { WorkerDataSource } from './worker_data_source';
+import { WorkerDataSource, workerCells } from './worker_data_source';
 
 function source(count = 3) {
   const owner = { visible: [] as boolean[], opened: [] as Worker[] };
@@ -83,7 +83,7 @@ describe('selection', () => {
   ])('%s', (_name, steps, count, ids, bar) => {
     const { ds, owner } = source();
     for (const step of steps) {
-      if (step[0] === 'row') ds.setSelected(step[1], step[2]);
+      if (step[0] === 'row') ds.setRowSelected(step[1], step[2]);
       else ds.selectAll(step[1]);
     }
     expect(ds.selectedCount).toBe(count);
@@ -105,19 +105,7 @@ describe('selection', () => {
 
 describe('rows', () => {
   test('cells show "-" for what is missing and the heart for favourite "1" only', () => {
-    const { ds } = source(0);
-    ds.setNewList([
-      new Worker({ workerId: 'a' }),
-      new Worker({
-        workerId: 'b',
-        workerName: 'rig7',
-        favorite: '1',
-        revisedHashRate15m: '1500000000000',
-        rejectRate: '0.0123',
-      }),
-    ]);
-    expect(ds.getRow(0)).toMatchObject({
-      key: 0,
+    expect(workerCells(new Worker({ workerId: 'a', favorite: 'yes' }))).toEqual({
       name: '-',
       realTimeHashrate: '-',
       hashrate1d: '-',
@@ -125,18 +113,37 @@ describe('rows', () => {
       submitTime: '-',
       favorite: false,
     });
-    expect(ds.getRow(1)).toMatchObject({ key: 1, name: 'rig7', favorite: true });
-    expect(ds.getRow(1)?.realTimeHashrate).toMatch(/^1\.5 T/);
+    const full = workerCells(
+      new Worker({
+        workerName: 'rig7',
+        favorite: '1',
+        revisedHashRate15m: '1500000000000',
+        rejectRate: '0.0123',
+      }),
+    );
+    expect(full).toMatchObject({ name: 'rig7', favorite: true, reject: '1.23%' });
+    expect(full.realTimeHashrate).toMatch(/^1\.5 T/);
+  });
+
+  test('rows are keyed by index and carry their selection', () => {
+    const { ds } = source(2);
+    ds.setRowSelected(1, true);
+    expect(ds.getRow(1)).toEqual({ key: '1', value: ds.rows[1], selected: true });
+    expect(ds.selectedRowCount).toBe(1);
+  });
+
+  test('the table hears every change', () => {
+    const { ds } = source(2);
+    const heard = jest.fn();
+    ds.subscribe(heard);
+    ds.setRowSelected(0, true);
+    ds.setRowSelected(0, true); // no change
+    ds.selectAll(false);
+    ds.setNewList([]);
+    expect(heard).toHaveBeenCalledTimes(3);
   });
 
   test.each([2, 5, -1])('index %p outside the rows gives no row', (index) => {
     expect(source(2).ds.getRow(index)).toBeUndefined();
-  });
-
-  test('a row tap opens that row', () => {
-    const { ds, owner } = source();
-    ds.tapRow(2);
-    ds.tapRow(9);
-    expect(owner.opened.map((w) => w.workerId)).toEqual(['w2']);
   });
 });
