@@ -1,17 +1,20 @@
 // Seeded history: 90 days of earnings per sub-account and the payments they led to.
 import { DAY, HOUR, fracStr, startOfDay } from './format';
 import { satPerThDay } from './model';
-import { noise, type Rng } from './prng';
+import { noise, noiseOf, type Rng } from './prng';
 import type { EarnDay, State, SubAccount } from './state';
 import { workersOf } from './state';
 
 export const HISTORY_DAYS = 90;
+/** The part of the full earnings paid under PPS; the rest is the pool's fee. */
+export const PPS_SHARE = 0.962;
 
 export function seedHistory(state: State, rng: Rng, now: number): void {
   const today = startOfDay(now);
   for (const m of state.miners) {
     const workers = workersOf(state, m.minerId);
     const days: EarnDay[] = [];
+    const flaky = workers.length <= 1000;
     if (workers.length) {
       const first = Math.max(startOfDay(m.ctime) + DAY, today - (HISTORY_DAYS - 1) * DAY);
       for (let d = first; d < today; d += DAY) {
@@ -22,20 +25,25 @@ export function seedHistory(state: State, rng: Rng, now: number): void {
           if (w.ctime > mid) continue;
           const offlineSince = w.level === '4' || w.level === '5' ? now - w.ago : Infinity;
           if (offlineSince < mid) continue;
+          // a worker misses about one day in twelve, so the daily counts and hashrates move
+          // (not on the 10,000-worker seed, where it would slow every reset)
+          if (flaky && noiseOf(Number(w.workerId), d) > 0.84) continue;
           hashrate += w.level === '2' ? w.base * 0.5 : w.base;
           count++;
         }
         hashrate *= 1 + 0.03 * noise(`${m.minerId}:day:${d}`);
         const rate = satPerThDay(d);
         const fpps = Math.round((hashrate / 1e12) * rate);
+        // the pool's share varies by day, so the fee does not follow the total
+        const kept = PPS_SHARE + 0.01 * noise(`${m.minerId}:fee:${d}`);
         days.push({
           day: d,
           hashrate,
           workers: count,
           fpps,
-          pps: Math.round(fpps * 0.962),
+          pps: Math.round(fpps * kept),
           rate,
-          ppsRate: rate * 0.962,
+          ppsRate: rate * kept,
         });
       }
     }
@@ -58,11 +66,15 @@ function seedPayments(state: State, rng: Rng, m: SubAccount, days: EarnDay[], no
   const min = Math.min(...targets.map((t) => t.min));
   let pending: EarnDay[] = [];
   let unpaid = 0;
+  const today = startOfDay(now);
   for (const d of days) {
     pending.push(d);
     unpaid += d.fpps;
-    const payTime = d.day + DAY + 2 * HOUR + (d.day % 3600);
-    if (unpaid < min || payTime > now) continue;
+    // The last full day is always settled, a few minutes before the seed, so there is a payment today.
+    const last = d.day + DAY === today;
+    const payTime = last ? Math.max(today, now - 5 * 60) : d.day + DAY + 2 * HOUR;
+    if (!last && (unpaid < min || payTime > now)) continue;
+    if (unpaid <= 0) continue;
     const txid = rng.hex(64);
     let left = unpaid;
     targets.forEach((t, i) => {

@@ -43,3 +43,15 @@ export function hashText(text: string): number {
 export function noise(key: string): number {
   return (hashText(key) / 4294967296) * 2 - 1;
 }
+
+/** A value in [-1, 1) fixed by two whole numbers below 2^53; no text is built, for loops over every
+ * worker and day. */
+export function noiseOf(a: number, b: number): number {
+  let h = Math.imul(0x811c9dc5 ^ (a >>> 0), 0x01000193);
+  h = Math.imul(h ^ Math.floor(a / 4294967296), 0x01000193);
+  h = Math.imul(h ^ (b >>> 0), 0x01000193);
+  h = Math.imul(h ^ Math.floor(b / 4294967296), 0x01000193);
+  h = Math.imul(h ^ (h >>> 16), 0x85ebca6b);
+  h = Math.imul(h ^ (h >>> 13), 0xc2b2ae35);
+  return (((h ^ (h >>> 16)) >>> 0) / 4294967296) * 2 - 1;
+}

@@ -113,7 +113,7 @@ function makeMiner(state: State, rng: Rng, plan: MinerPlan, now: number): SubAcc
     shares: [],
     payType: plan.payType ?? '0',
     withdrawAddress: fakeAddress(rng),
-    withdrawMinAmount: plan.workers > 50 ? '10000000' : '1000000',
+    withdrawMinAmount: plan.workers > 50 ? '10000000' : '100000',
     label: `${plan.name} wallet`,
     lowEfficiencyHashRate: '80000000000000',
     billNotificationEnabled: '1',

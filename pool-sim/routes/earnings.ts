@@ -3,7 +3,7 @@ import { minerFor } from '../auth';
 import type { Ctx, Route } from '../context';
 import { refuse } from '../envelope';
 import { DAY, daySpan, fracStr, intStr, isWhole, startOfDay } from '../format';
-import { rateText } from '../history';
+import { PPS_SHARE, rateText } from '../history';
 import { minerSums, satPerThDay, transferOf } from '../model';
 import type { EarnDay, SubAccount } from '../state';
 
@@ -19,9 +19,9 @@ function today(ctx: Ctx, m: SubAccount): EarnDay {
     hashrate: s.h1d,
     workers: s.workerCount - s.invalidBefore,
     fpps: Math.round(est.soFar),
-    pps: Math.round(est.soFar * 0.962),
+    pps: Math.round(est.soFar * PPS_SHARE),
     rate,
-    ppsRate: rate * 0.962,
+    ppsRate: rate * PPS_SHARE,
   };
 }
 
@@ -62,7 +62,8 @@ export const earningsRoutes: Route[] = [
     coin: true,
     handle: (ctx) => {
       const m = minerFor(ctx, 'earnings');
-      const from = startOfDay(whole(ctx, 'startTime'));
+      // Every UTC day that overlaps the window [startTime, endTime) is listed.
+      const from = whole(ctx, 'startTime');
       const to = whole(ctx, 'endTime');
       const start = whole(ctx, 'start', '0');
       const size = whole(ctx, 'size', '999');
@@ -71,7 +72,7 @@ export const earningsRoutes: Route[] = [
       const keys = indexList(ctx);
       const rows = days
         .map((d, i) => ({ d, prev: days[i - 1] }))
-        .filter(({ d }) => d.day >= from && d.day <= to);
+        .filter(({ d }) => d.day + DAY > from && d.day < to);
       return rows
         .reverse()
         .slice(start, start + size)
@@ -85,8 +86,10 @@ export const earningsRoutes: Route[] = [
     coin: true,
     handle: (ctx) => {
       const m = minerFor(ctx, 'earnings');
-      const from = startOfDay(whole(ctx, 'startTimestamp'));
-      const to = startOfDay(whole(ctx, 'endTimestamp')) + DAY;
+      // The window is taken as sent, from its first second up to but not including its last: a range from
+      // one midnight to the next lists that day, the same moment twice lists nothing.
+      const from = whole(ctx, 'startTimestamp');
+      const to = whole(ctx, 'endTimestamp');
       const page = whole(ctx, 'page', '0');
       const size = whole(ctx, 'pageSize', '999');
       const all = ctx.state.payments

@@ -3,7 +3,7 @@ import { accountOf, visibleMiners } from '../auth';
 import type { Ctx, Route } from '../context';
 import { refuse } from '../envelope';
 import { DAY, HOUR, intStr, startOfDay } from '../format';
-import { rateText } from '../history';
+import { PPS_SHARE, rateText } from '../history';
 import { minerSums, satPerThDay } from '../model';
 import { noise } from '../prng';
 
@@ -36,7 +36,7 @@ export const poolRoutes: Route[] = [
         hashRate15m: intStr(35.6e18 * n('p15')),
         hashRate1h: intStr(35.4e18 * n('p1h')),
         hashRate1d: intStr(35.1e18),
-        revisedEarnRate: rateText(satPerThDay(ctx.now) * 0.962),
+        revisedEarnRate: rateText(satPerThDay(ctx.now) * PPS_SHARE),
         networkDiffHashRate: intStr((diff * 2 ** 32) / 600),
         networkHashRate: intStr(905e18 * n('net')),
         networkDiff: String(diff),
