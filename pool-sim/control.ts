@@ -23,6 +23,10 @@ export const resetSim = (base: string, opts: { bigSeed?: boolean } = {}) =>
 export const setFault = (base: string, fault: Fault) =>
   call<{ ok: true }>(base, 'POST', '/__sim/fault', fault);
 
+/** Sends the answers that "delay" faults hold on `path` (all when absent) now; resolves with how many. */
+export const releaseHeld = (base: string, path?: string) =>
+  call<{ ok: true; released: number }>(base, 'POST', '/__sim/release', path === undefined ? {} : { path });
+
 export const clearFaults = (base: string, path?: string) =>
   call<{ ok: true }>(base, 'DELETE', `/__sim/fault${path ? `?path=${encodeURIComponent(path)}` : ''}`);
 

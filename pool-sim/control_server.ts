@@ -53,6 +53,11 @@ export function handleControl(
     case 'DELETE /__sim/fault':
       core.faults.clear(new URLSearchParams(req.query).get('path') ?? undefined);
       return reply(200, { ok: true });
+    case 'POST /__sim/release': {
+      // Answers held by "delay" go now, so a test decides when a late answer arrives without waiting.
+      const path = typeof b.path === 'string' ? b.path : undefined;
+      return reply(200, { ok: true, released: core.held.release(path) });
+    }
     case 'GET /__sim/fault':
       return reply(200, core.faults.all());
     case 'GET /__sim/log':

@@ -86,3 +86,36 @@ export function withNumbers(v: unknown): unknown {
     return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, k === 'code' ? x : withNumbers(x)]));
   return v;
 }
+
+type Held = { path: string; timer: ReturnType<typeof setTimeout>; go(): void };
+
+/** Answers held back by "delay" faults, which a test may let go before their time. */
+export class HeldAnswers {
+  private held = new Set<Held>();
+  /** Waits `ms`, or until released. */
+  wait(path: string, ms: number): Promise<void> {
+    return new Promise((resolve) => {
+      const h: Held = {
+        path,
+        timer: setTimeout(() => h.go(), ms),
+        go: () => {
+          clearTimeout(h.timer);
+          this.held.delete(h);
+          resolve();
+        },
+      };
+      this.held.add(h);
+    });
+  }
+  /** Lets the held answers of `path` (all when absent) go now, oldest first; returns how many. */
+  release(path?: string): number {
+    const now = [...this.held].filter((h) => path === undefined || h.path === path);
+    for (const h of now) h.go();
+    return now.length;
+  }
+  /** Drops every held answer without sending it (the server is closing). */
+  drop() {
+    for (const h of this.held) clearTimeout(h.timer);
+    this.held.clear();
+  }
+}

@@ -7,7 +7,7 @@ import type { Ctx, Route } from './context';
 import { handleControl } from './control_server';
 import { DEMO } from './demo';
 import { ok, Refusal, refusedEnvelope, type Envelope } from './envelope';
-import { Faults, withNumbers, type Fault, type LogEntry } from './faults';
+import { Faults, HeldAnswers, withNumbers, type Fault, type LogEntry } from './faults';
 import { corsHeaders, Fields, parseRequest, send, sendJson, type ParsedRequest } from './http';
 import { htmlPage } from './pages';
 import { ROUTE_BY_PATH, TOKEN_PATH } from './routes';
@@ -27,6 +27,7 @@ export type PoolSim = { url: string; port: number; close(): Promise<void>; reset
 export type SimCore = {
   state: State;
   faults: Faults;
+  held: HeldAnswers;
   log: LogEntry[];
   reset(bigSeed?: boolean): void;
 };
@@ -53,10 +54,12 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
   const core: SimCore = {
     state: buildState(nowSec(), opts.bigSeed ?? false),
     faults: new Faults(),
+    held: new HeldAnswers(),
     log: [],
     reset(bigSeed = opts.bigSeed ?? false) {
       this.state = buildState(nowSec(), bigSeed);
       this.faults.clear();
+      this.held.release();
       this.log.length = 0;
     },
   };
@@ -81,7 +84,7 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
     if (core.log.length > LOG_LIMIT) core.log.shift();
 
     const fault = core.faults.take(parsed.path, [...parsed.query, ...parsed.fields]);
-    if (fault && (await applyFault(fault, res, cors))) return;
+    if (fault && (await applyFault(fault, parsed.path, res, cors))) return;
 
     const { status, body } = dispatch(parsed);
     sendJson(res, status, fault?.kind === 'numbers' ? withNumbers(body) : body, cors);
@@ -136,12 +139,13 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
 
   async function applyFault(
     fault: Fault,
+    path: string,
     res: ServerResponse,
     cors: Record<string, string>,
   ): Promise<boolean> {
     switch (fault.kind) {
       case 'delay':
-        await new Promise((r) => setTimeout(r, fault.ms ?? 1000));
+        await core.held.wait(path, fault.ms ?? 1000);
         return false;
       case 'hang':
         return true;
@@ -210,6 +214,7 @@ export async function startPoolSim(opts: PoolSimOptions = {}): Promise<PoolSim> 
     reset: () => core.reset(),
     close: () =>
       new Promise<void>((resolve) => {
+        core.held.drop();
         server.close(() => resolve());
         server.closeAllConnections();
       }),

@@ -5,6 +5,7 @@ import {
   deleteWatchLink,
   fieldOf,
   readLog,
+  releaseHeld,
   resetSim,
   setFault,
   writesIn,
@@ -26,6 +27,10 @@ beforeEach(() => resetSim(sim.url));
 
 const T = auth(DEMO.accounts.plain.token);
 const price = () => get(sim, '/pool/getBTCPriceList', [['symbol', 'BTC']]);
+/** Resolves once the simulator has logged a request of `path` (it logs before any fault holds it). */
+async function arrived(path: string) {
+  while (!(await readLog(sim.url)).some((e) => e.path === path));
+}
 
 describe('faults', () => {
   it.each([
@@ -45,20 +50,34 @@ describe('faults', () => {
     expect((await price()).body.code).toBe('0');
   });
 
-  it('"delay" holds the answer; "hang" never answers; DELETE clears them', async () => {
-    await setFault(sim.url, { path: '/pool/getBTCPriceList', kind: 'delay', ms: 300 });
-    expect((await price()).body.code).toBe('0');
-    expect(Date.now() - t0).toBeGreaterThanOrEqual(280);
+  it('"delay" holds the answer until its time or a release; "hang" never answers; DELETE clears them', async () => {
+    await setFault(sim.url, { path: '/pool/getBTCPriceList', kind: 'delay', ms: 600_000 });
+    let answered = false;
+    const late = price().then((r) => {
+      answered = true;
+      return r;
+    });
+    await arrived('/pool/getBTCPriceList');
+    expect((await get(sim, '/pool/getAppConfig')).body.code).toBe('0');
+    expect(answered).toBe(false);
+    expect(await releaseHeld(sim.url, '/pool/getAppConfig')).toMatchObject({ released: 0 });
+    expect(await releaseHeld(sim.url, '/pool/getBTCPriceList')).toMatchObject({ released: 1 });
+    expect((await late).body).toMatchObject({ code: '0', data: { USD: expect.any(String) } });
 
-    await setFault(sim.url, { path: '*', kind: 'hang' });
+    await setFault(sim.url, { path: '/pool/getBTCPriceList', kind: 'hang' });
     const ctl = new AbortController();
+    let settled = '';
     const hung = fetch(`${sim.url}/pool/getBTCPriceList?symbol=BTC`, { signal: ctl.signal }).then(
-      () => 'answered',
-      () => 'aborted',
+      () => (settled = 'answered'),
+      () => (settled = 'aborted'),
     );
-    const raced = await Promise.race([hung, new Promise((r) => setTimeout(() => r('waiting'), 300))]);
-    expect(raced).toBe('waiting');
+    await arrived('/pool/getBTCPriceList');
+    expect((await get(sim, '/pool/getAppConfig')).body.code).toBe('0');
+    expect(await releaseHeld(sim.url)).toMatchObject({ released: 0 });
+    expect(settled).toBe('');
     ctl.abort();
+    await hung;
+    expect(settled).toBe('aborted');
     await clearFaults(sim.url);
     expect((await price()).body.code).toBe('0');
   });
@@ -158,21 +177,23 @@ describe('faults on one sub-account', () => {
     expect(listed.map((f: Fault) => f.kind)).toEqual(['status', 'numbers']);
   });
 
-  it('a held answer of one sub-account does not hold the others', async () => {
-    await setFault(sim.url, { path: '/pool/getStat', kind: 'hang', match: { minerId: ids.alpha } });
-    const ctl = new AbortController();
-    let settled = false;
-    const held = fetch(
-      `${sim.url}/pool/getStat?minerId=${ids.alpha}&coinType=BTC&startSpan=20260101&endSpan=20260102&granularity=1&timezone=0`,
-      { headers: T, signal: ctl.signal },
-    ).then(
-      () => (settled = true),
-      () => undefined,
-    );
+  it("a delay on one sub-account's chart holds only its answer, until released", async () => {
+    await setFault(sim.url, {
+      path: '/pool/getStat',
+      kind: 'delay',
+      ms: 600_000,
+      match: { minerId: ids.alpha },
+    });
+    let answered = false;
+    const late = chart(ids.alpha, '1').then((r) => {
+      answered = true;
+      return r;
+    });
+    await arrived('/pool/getStat');
     expect((await chart(ids.bravo, '1')).body.code).toBe('0');
-    expect(settled).toBe(false);
-    ctl.abort();
-    await held;
+    expect(answered).toBe(false);
+    await releaseHeld(sim.url, '/pool/getStat');
+    expect((await late).body).toMatchObject({ code: '0', data: expect.any(Array) });
   });
 
   it('refuses a match that is not a map of texts', async () => {
