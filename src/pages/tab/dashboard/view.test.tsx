@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -129,4 +129,19 @@ describe('the overview tab', () => {
       expect(screen.queryByTestId('overview-transfer-copy')).toBeNull(); // not read out
     },
   );
+
+  test('the chart draws the series of the tab; its switch reloads the chart alone', async () => {
+    const { frame, last, paths } = showTab();
+    await act(async () => frame.choose(Miner.fromMap({ minerId: 'a1', isOwner: '1' })));
+    await act(() =>
+      last('/pool/getStat').answer([
+        { span: '2026122100', revisedHashRate: '2000000000000', revisedRejectRate: '0.01' },
+      ]),
+    );
+    expect(screen.getByTestId('overview-chart-legend-hashrate')).toHaveTextContent(/Hashrate \(TH\/s\)/);
+    const before = paths().length;
+    fireEvent.press(screen.getByTestId('overview-chart-switch-daily'));
+    expect(paths().slice(before)).toEqual(['/pool/getStat']);
+    expect(last('/pool/getStat').fields.granularity).toBe('1');
+  });
 });

@@ -7,6 +7,7 @@ import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { h } from '@/common/style/screen_util';
+import { HashrateChart, type HashrateChartSettings, overviewChartSettings } from '@/common/widgets/chart';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 
 import { NetworkCard, OwnCard } from './cards';
@@ -16,9 +17,11 @@ import { TabDashboardController } from './controller';
 export function DashboardBody({
   controller,
   topBar,
+  chartSettings,
 }: {
   controller: TabDashboardController;
   topBar: ReactNode;
+  chartSettings: HashrateChartSettings;
 }) {
   const insets = useSafeAreaInsets();
   return (
@@ -30,7 +33,7 @@ export function DashboardBody({
     >
       <View style={[styles.top, { paddingTop: insets.top }]}>
         <View style={styles.topBar}>{topBar}</View>
-        <View style={styles.chart} testID="overview-chart" />
+        <HashrateChart settings={chartSettings} source={controller.state} testID="overview-chart" />
       </View>
       <OwnCard figures={controller.state} />
       <NetworkCard figures={controller.state} />
@@ -40,7 +43,7 @@ export function DashboardBody({
 
 export const TabDashboardPage = observer(function TabDashboardPage() {
   const controller = useController(TabDashboardController);
-  return <DashboardBody controller={controller} topBar={null} />;
+  return <DashboardBody controller={controller} topBar={null} chartSettings={overviewChartSettings} />;
 });
 
 const styles = StyleSheet.create({
@@ -54,6 +57,4 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     alignItems: 'center',
   },
-  // Room for the hashrate chart, its switch and legend.
-  chart: { minHeight: h(24 + 30 + 16 + 240 + 36 + 20) },
 });
