@@ -1,6 +1,14 @@
 import { MaterialCommunityIcons, MaterialIcons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ColorValue,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 
 import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
@@ -33,12 +41,33 @@ export function cellBoxStyle(align: CellAlign, inset = 0): ViewStyle {
   };
 }
 
+/** A cell's text in the table's cell style, optionally in a colour of its own. */
+export function CellText({
+  children,
+  color,
+  align = 'start',
+}: {
+  children: ReactNode;
+  color?: ColorValue;
+  align?: CellAlign;
+}) {
+  return (
+    <Text
+      style={[
+        AppTextStyle.contentTinyTextStyle,
+        { textAlign: TEXT_ALIGN[align] },
+        color !== undefined && { color },
+      ]}
+    >
+      {children}
+    </Text>
+  );
+}
+
 /** A plain text or number becomes a cell text; anything else is drawn as given. */
 export function CellContent({ content, align }: { content: ReactNode; align: CellAlign }) {
   if (typeof content === 'string' || typeof content === 'number') {
-    return (
-      <Text style={[AppTextStyle.contentTinyTextStyle, { textAlign: TEXT_ALIGN[align] }]}>{content}</Text>
-    );
+    return <CellText align={align}>{content}</CellText>;
   }
   return <>{content}</>;
 }
