@@ -277,6 +277,27 @@ describe('paging', () => {
   });
 
   test.each([
+    // total from the service, rows it holds, page: the footer
+    [120, 50, 0, '1–50 of 120'],
+    [0, 50, 0, '1–50 of 50'], // the count has not arrived yet
+    [30, 50, 0, '1–50 of 50'],
+    [60, 20, 2, '101–120 of 120'],
+    [0, 0, 0, '0–0 of 0'],
+    [120, 0, 3, '101–120 of 120'],
+  ])('a service total of %s with %s rows on page %s reads "%s"', (total, held, page, footer) => {
+    const pager = new PaginatorController(50);
+    pager.goToPage(page);
+    render(
+      <DataTable
+        columns={COLUMNS}
+        source={items(held)}
+        paging={{ controller: pager, totalRowCount: total }}
+      />,
+    );
+    expect(screen.getByTestId('table-range').props.children).toBe(footer);
+  });
+
+  test.each([
     ['its own list draws the first 50 rows', true, 50],
     ['a plain layout draws every row', false, 90],
   ])('without paging there is no footer; %s', (_name, scrollBody, drawn) => {

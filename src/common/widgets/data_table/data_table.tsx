@@ -138,9 +138,13 @@ function pageView<Row>(source: DataTableSource<Row>, paging: DataTablePaging | u
   }
   const { pageSize } = paging.controller;
   if (paging.totalRowCount !== undefined) {
-    const total = Math.max(0, paging.totalRowCount);
+    const shown = Math.min(source.rowCount, pageSize);
+    // A total that has not caught up with the rows on show (counts and list load apart) never
+    // makes the footer claim fewer rows than the page holds.
+    const start = clampPage(paging.controller.pageIndex, pageSize, Number.MAX_SAFE_INTEGER) * pageSize;
+    const total = Math.max(0, paging.totalRowCount, shown > 0 ? start + shown : 0);
     const pageIndex = clampPage(paging.controller.pageIndex, pageSize, total);
-    collect(0, Math.min(source.rowCount, pageSize), pageIndex * pageSize);
+    collect(0, shown, pageIndex * pageSize);
     return { rows, pageIndex, total };
   }
   const total = source.rowCount;
