@@ -1,5 +1,5 @@
 // `npm run sim`: the pool simulator alone. Port: --port N, else POOL_SIM_PORT, else 8787. --big: 10,000 workers.
-import { DEMO } from './demo';
+import { demoLines } from './demo_lines';
 import { startPoolSim } from './server';
 
 function arg(name: string): string | undefined {
@@ -14,22 +14,7 @@ async function main() {
   const lines = [
     `pool simulator on ${sim.url}${bigSeed ? ' (big seed: bravo has 10,000 workers)' : ''}`,
     '',
-    'Demo sign-ins (password for all: ' + DEMO.password + '):',
-    ...DEMO.accountList.map((a) => {
-      const factor =
-        a.factor === 'none'
-          ? 'no second factor'
-          : `${a.factor === 'google' ? 'authenticator' : a.factor === 'phone' ? 'SMS' : 'e-mail'} code ${DEMO.codes[a.factor]}`;
-      const login = a.phone && !a.email ? `phone +${a.phone.countryCode} ${a.phone.number}` : a.signIn;
-      return `  ${login.padEnd(28)} ${factor.padEnd(26)} sub-accounts: ${a.subAccounts.join(', ') || 'none'}`;
-    }),
-    '',
-    `Demo watch link (everything): ${DEMO.watchUrl(sim.url)}`,
-    ...DEMO.watchList.slice(1).map((w) => `  ${w.name.padEnd(30)} ${sim.url}${w.path}`),
-    '',
-    `Fixed verification codes: authenticator ${DEMO.codes.google}, SMS ${DEMO.codes.phone}, e-mail ${DEMO.codes.email}`,
-    `Invitation codes: ${DEMO.invitationCodes.join(', ')}`,
-    `Control interface: ${sim.url}/__sim/ (reset, fault, log, revoke, demo)`,
+    ...demoLines(sim.url),
   ];
   console.log(lines.join('\n'));
   const stop = () => {

@@ -35,4 +35,3 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
     server.listen(port, host, () => ok(server));
   });
 }
-

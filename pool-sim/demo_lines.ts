@@ -1,0 +1,25 @@
+// The demo sign-ins as printed for a person at the console.
+import { DEMO } from './demo';
+
+const FACTOR_NAMES = { google: 'authenticator', phone: 'SMS', email: 'e-mail' } as const;
+
+export function demoLines(simUrl: string): string[] {
+  return [
+    'Demo sign-ins (password for all: ' + DEMO.password + '):',
+    ...DEMO.accountList.map((a) => {
+      const factor =
+        a.factor === 'none' ? 'no second factor' : `${FACTOR_NAMES[a.factor]} code ${DEMO.codes[a.factor]}`;
+      // The sign-in screen's phone mode takes the calling code and the number apart.
+      const phone = a.phone ? `phone +${a.phone.countryCode} ${a.phone.number}` : '';
+      const login = a.email ? (phone ? `${a.email} or ${phone}` : a.email) : phone || a.signIn;
+      return `  ${login.padEnd(46)} ${factor.padEnd(26)} sub-accounts: ${a.subAccounts.join(', ') || 'none'}`;
+    }),
+    '',
+    `Demo watch link (everything): ${DEMO.watchUrl(simUrl)}`,
+    ...DEMO.watchList.slice(1).map((w) => `  ${w.name.padEnd(30)} ${simUrl}${w.path}`),
+    '',
+    `Fixed verification codes: authenticator ${DEMO.codes.google}, SMS ${DEMO.codes.phone}, e-mail ${DEMO.codes.email}`,
+    `Invitation codes: ${DEMO.invitationCodes.join(', ')}`,
+    `Control interface: ${simUrl}/__sim/ (reset, fault, log, revoke, demo)`,
+  ];
+}
