@@ -53,7 +53,7 @@ export function parseMultipart(body: Buffer, contentType: string): Pair[] {
     const sep = part.indexOf('\r\n\r\n');
     if (sep < 0) continue;
     const head = part.slice(0, sep);
-    const name = /name="([^"]*)"/i.exec(head)?.[1];
+    const name = /(?:^|;)\s*name="([^"]*)"/im.exec(head)?.[1];
     if (name === undefined) continue;
     out.push([name, part.slice(sep + 4).replace(/\r\n$/, '')]);
   }

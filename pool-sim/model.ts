@@ -92,7 +92,8 @@ export function transferOf(state: State, minerId: string, now: number, at = now)
   let inn = 0;
   let count = 0;
   for (const c of state.contracts) {
-    if (c.cancelDate !== undefined && c.cancelDate <= at) continue;
+    // a cancellation takes effect from the next UTC day
+    if (c.cancelDate !== undefined && startOfDay(c.cancelDate) + DAY <= at) continue;
     if (at < c.start || at > c.end) continue;
     if (c.outId === minerId) out += contractHashrate(state, c, now);
     else if (c.inId === minerId) inn += contractHashrate(state, c, now);

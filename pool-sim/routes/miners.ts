@@ -8,6 +8,7 @@ import type { Power, SubAccount } from '../state';
 import { findAccount, newId, POWERS } from '../state';
 
 import { isBtcAddress, positiveAmount, secondFactor } from './checks';
+import { rememberAddress } from './payouts';
 import { contractJson } from './transfers';
 
 export const ALARM_INTERVALS = ['3600', '7200', '14400', '21600', '43200', '86400'];
@@ -153,6 +154,7 @@ export const minerRoutes: Route[] = [
         billNotificationEnabled: bill,
         utime: ctx.now,
       });
+      rememberAddress(ctx, m, address, min);
       return '1';
     },
   },

@@ -43,22 +43,26 @@ function saveSingle(ctx: Ctx, m: SubAccount) {
     label: ctx.f.get('miner[label]') ?? '',
     utime: ctx.now,
   });
-  const list = ctx.state.addresses.filter((a) => a.minerId === m.minerId);
-  if (!list.some((a) => a.address === address)) {
-    ctx.state.addresses.push({
-      id: newId(ctx.state),
-      minerId: m.minerId,
-      address,
-      ratio: '0',
-      label: m.label,
-      minPayAmount: min,
-      isAutoPay: '0',
-      ctime: ctx.now,
-      utime: ctx.now,
-      uuid: `addr-${m.minerId}-${ctx.state.counter}`,
-    });
-  }
+  rememberAddress(ctx, m, address, min);
   return '1';
+}
+
+/** A new single payout address joins the sub-account's address list (it is then the default one). */
+export function rememberAddress(ctx: Ctx, m: SubAccount, address: string, min: string) {
+  const list = ctx.state.addresses.filter((a) => a.minerId === m.minerId);
+  if (list.some((a) => a.address === address)) return;
+  ctx.state.addresses.push({
+    id: newId(ctx.state),
+    minerId: m.minerId,
+    address,
+    ratio: '0',
+    label: m.label,
+    minPayAmount: min,
+    isAutoPay: '0',
+    ctime: ctx.now,
+    utime: ctx.now,
+    uuid: `addr-${m.minerId}-${ctx.state.counter}`,
+  });
 }
 
 function saveSeveral(ctx: Ctx, m: SubAccount) {

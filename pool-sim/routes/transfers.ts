@@ -115,8 +115,9 @@ function create(ctx: Ctx) {
   }
   const start = f.get('start');
   const end = f.get('end');
-  if (!isWhole(start) || Number(start) < startOfDay(ctx.now))
-    return refuse('transferDates', 'start', 'the first day is today or later');
+  // Contract days are UTC days, and the earliest is the UTC day after the request.
+  if (!isWhole(start) || Number(start) < startOfDay(ctx.now) + DAY)
+    return refuse('transferDates', 'start', 'the first day is tomorrow (UTC) or later');
   if (!isWhole(end) || Number(end) < Number(start) || Number(end) > Number(start) + 366 * DAY)
     return refuse('transferDates', 'end', 'the last day follows the first, within a year');
   secondFactor(ctx);

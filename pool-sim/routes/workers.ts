@@ -52,10 +52,12 @@ export function workerJson(m: SubAccount, w: Worker, now: number, quantum = '15m
   };
 }
 
+const NAMES = new Intl.Collator('en', { numeric: true });
+
 const SORTS: Record<string, (a: ReturnType<typeof workerJson>, b: ReturnType<typeof workerJson>) => number> =
   {
-    workerFullName: (a, b) => a.workerFullName.localeCompare(b.workerFullName, 'en', { numeric: true }),
-    workerName: (a, b) => a.workerName.localeCompare(b.workerName, 'en', { numeric: true }),
+    workerFullName: (a, b) => NAMES.compare(a.workerFullName, b.workerFullName),
+    workerName: (a, b) => NAMES.compare(a.workerName, b.workerName),
     revisedHashRate: (a, b) => Number(b.revisedHashRate) - Number(a.revisedHashRate),
     rejectRate: (a, b) => Number(b.rejectRate) - Number(a.rejectRate),
     lastShareTime: (a, b) => Number(b.lastShareTime) - Number(a.lastShareTime),

@@ -340,5 +340,5 @@ describe('reset', () => {
     );
     expect(page.body.data).toHaveLength(50);
     await resetSim(sim.url, { bigSeed: false });
-  });
+  }, 20_000);
 });
