@@ -160,3 +160,19 @@ test('a group created closes the dialog, empties the field and reloads the group
   expect(screen.queryByText('Create Group')).toBeNull();
   expect(controller.groupNameController.text).toBe('');
 });
+
+test('the group menu shows the chosen group; picking another lists it, "create" opens the dialog', async () => {
+  const { sim } = await showTab(OWNED);
+  expect(screen.getByTestId('group-pop')).toBeTruthy();
+  expect(screen.getByText('All')).toBeTruthy();
+  await press('group-pop');
+  sim.clear();
+  await press('group-pop-row-2');
+  expect(sim.sent.map((r) => [r.path, fieldsOf(r).workerGroupId])).toEqual([
+    ['/pool/getWorkerStatusCount', '9'],
+    ['/pool/getWorkerList', '9'],
+  ]);
+  await press('group-pop');
+  await press('group-pop-create');
+  expect(screen.getByText('Create Group')).toBeTruthy();
+});

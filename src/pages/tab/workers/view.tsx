@@ -8,6 +8,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { h } from '@/common/style/screen_util';
 import { buildNoPermission } from '@/common/widgets/page_furniture';
+import { MinerPop, WorkerGroupPop } from '@/common/widgets/pop/menus';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 
 import { TabWorkersController } from './controller';
@@ -54,7 +55,17 @@ export const WorkersBody = observer(function WorkersBody({
 
 export const TabWorkersPage = observer(function TabWorkersPage() {
   const controller = useController(TabWorkersController);
-  return <WorkersBody controller={controller} topRow={null} />;
+  return (
+    <WorkersBody
+      controller={controller}
+      topRow={
+        <>
+          <MinerPop host={controller.frame} />
+          <WorkerGroupPop host={controller} />
+        </>
+      }
+    />
+  );
 });
 
 const styles = StyleSheet.create({
