@@ -12,7 +12,6 @@ import { checkPermission, RoleId } from '@/common/utils/permission_util';
 import { sameIgnoringCase } from '@/common/utils/same_text';
 import { PaginatorController } from '@/common/widgets/data_table/paging';
 import { FormController } from '@/common/widgets/form';
-import type { MinerPopHost } from '@/common/widgets/pop/pop_rows';
 import { TextController } from '@/common/widgets/text_controller';
 import { WorkerDataSource, type WorkerTableOwner } from '@/pages/tab/main/data_source/worker_data_source';
 
@@ -23,9 +22,6 @@ import { WorkerDialogs } from './worker_dialogs';
 import { countOfLevel, hasId, movableGroups, WORKER_PAGE_SIZE, WORKER_SORTS } from './worker_query';
 
 type AnswerKey = 'groups' | 'counts' | 'list';
-
-/** The frame as the workers tab sees it: its sub-account, and the switcher in the tab's top bar. */
-export type WorkersFrame = MinerFrame & MinerPopHost;
 
 /** Hands out tickets per kind of answer; only the newest ticket's answer may be applied. */
 class NewestAnswer {
@@ -64,7 +60,7 @@ export class TabWorkersController implements WorkerTableOwner {
 
   constructor(
     readonly minerAPI: MinerAPI,
-    readonly frame: WorkersFrame,
+    readonly frame: MinerFrame,
   ) {
     makeObservable<TabWorkersController, 'clearWorkers' | 'takeMiner'>(this, {
       setActionVisible: action,

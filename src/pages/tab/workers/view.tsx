@@ -8,8 +8,10 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { h } from '@/common/style/screen_util';
 import { buildNoPermission } from '@/common/widgets/page_furniture';
-import { MinerPop, WorkerGroupPop } from '@/common/widgets/pop/menus';
+import { WorkerGroupPop } from '@/common/widgets/pop/menus';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
+
+import { useFrameMenus } from '../shared/frame_menus';
 
 import { TabWorkersController } from './controller';
 import { StatusStrip } from './status_strip';
@@ -55,12 +57,13 @@ export const WorkersBody = observer(function WorkersBody({
 
 export const TabWorkersPage = observer(function TabWorkersPage() {
   const controller = useController(TabWorkersController);
+  const menus = useFrameMenus();
   return (
     <WorkersBody
       controller={controller}
       topRow={
         <>
-          <MinerPop host={controller.frame} />
+          {menus?.switcher ?? <View />}
           <WorkerGroupPop host={controller} />
         </>
       }

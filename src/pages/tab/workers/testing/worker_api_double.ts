@@ -6,7 +6,7 @@ import { MinerAPI } from '@/common/apis/miner_api';
 import { Miner } from '@/common/entities/miner';
 import type { Params } from '@/common/http/http_util';
 
-import type { WorkersFrame } from '../controller';
+import type { MinerFrame } from '../../shared/miner_frame';
 
 export type Sent = { method: 'GET' | 'POST'; path: string; fields: [string, string][] };
 
@@ -57,12 +57,9 @@ export function fieldsOf(request: Sent): Record<string, string | string[]> {
 /** A frame whose current sub-account the test replaces. */
 export function frameDouble(miner: Miner = new Miner()) {
   const state = observable({ currMiner: miner, minerList: [] as Miner[] }, { currMiner: observableRef });
-  const frame: WorkersFrame & { choose(m: Miner): void; openedChangeList: number } = {
+  const frame: MinerFrame & { choose(m: Miner): void } = {
     state,
     choose: (m) => runInAction(() => (state.currMiner = m)),
-    handleChangeMiner: (m) => frame.choose(m),
-    handleNavMinerChangeList: () => void (frame.openedChangeList += 1),
-    openedChangeList: 0,
   };
   return frame;
 }
