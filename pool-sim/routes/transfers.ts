@@ -80,12 +80,15 @@ function summary(ctx: Ctx, m: SubAccount) {
   };
 }
 
-/** Hashrate of a sub-account not yet promised to contracts in execution or waiting. */
-export function leftHashrate(ctx: Ctx, m: SubAccount): number {
+/** Hashrate of a sub-account not yet promised to contracts in execution or waiting, in whole H/s (exact,
+ * as the figures pass 2^53). */
+export function leftHashrate(ctx: Ctx, m: SubAccount): bigint {
+  const whole = (h: number) => BigInt(intStr(h));
   const promised = ctx.state.contracts
     .filter((c) => c.outId === m.minerId && ['0', '1'].includes(contractStatus(c, ctx.now)))
-    .reduce((a, c) => a + contractHashrate(ctx.state, c, ctx.now), 0);
-  return Math.max(0, minerSums(ctx.state, m, ctx.now).h1d - promised);
+    .reduce((a, c) => a + whole(contractHashrate(ctx.state, c, ctx.now)), 0n);
+  const left = whole(minerSums(ctx.state, m, ctx.now).h1d) - promised;
+  return left > 0n ? left : 0n;
 }
 
 function create(ctx: Ctx) {
@@ -103,15 +106,15 @@ function create(ctx: Ctx) {
   let ratio = '';
   if (type === '1') {
     hashrate = f.get('hashrate') ?? '';
-    if (!/^\d+$/.test(hashrate) || Number(hashrate) <= 0 || Number(hashrate) > left)
-      return refuse('transferAmount', 'hashrate', `at most ${intStr(left)} H/s can be transferred`);
+    if (!/^\d+$/.test(hashrate) || BigInt(hashrate) <= 0n || BigInt(hashrate) > left)
+      return refuse('transferAmount', 'hashrate', `at most ${left} H/s can be transferred`);
   } else {
     const units = toUnits(f.get('ratio'));
     if (units === null || units <= 0n || units > 100000000n)
       return refuse('transferAmount', 'ratio', 'a ratio is a fraction above 0 and at most 1');
     ratio = fracStr(Number(units) / 1e8, 8);
-    if (Number(ratio) * minerSums(ctx.state, m, ctx.now).h1d > left)
-      return refuse('transferAmount', 'ratio', `at most ${intStr(left)} H/s can be transferred`);
+    if (BigInt(intStr(Number(ratio) * minerSums(ctx.state, m, ctx.now).h1d)) > left)
+      return refuse('transferAmount', 'ratio', `at most ${left} H/s can be transferred`);
   }
   const start = f.get('start');
   const end = f.get('end');
@@ -187,6 +190,6 @@ export const transferRoutes: Route[] = [
     method: 'GET',
     path: '/pool/getHashrateTransferleft',
     auth: 'account',
-    handle: (ctx) => intStr(leftHashrate(ctx, minerFor(ctx, 'transfer'))),
+    handle: (ctx) => String(leftHashrate(ctx, minerFor(ctx, 'transfer'))),
   },
 ];
