@@ -69,7 +69,7 @@ const Workers = observer(function Workers({ figures }: { figures: DashboardFigur
       <Text style={styles.value} testID="overview-workers">
         <Text style={styles.unit}>{online.label}</Text>
         {online.count}
-        <Text style={styles.unit}>{`  ${offline.label}`}</Text>
+        <Text style={styles.unit}>{offline.label}</Text>
         {offline.count}
       </Text>
     </View>

@@ -72,7 +72,7 @@ describe('the overview tab', () => {
       expect(screen.getByText(label)).toBeTruthy();
     }
     expect(text('overview-hashrate-24h')).toBe('- ');
-    expect(text('overview-workers')).toBe('Online  -  Offline  -');
+    expect(text('overview-workers')).toBe('Online  -Offline  -');
     expect(text('overview-yesterday')).toBe('- BTC');
     expect(text('overview-total')).toBe('- BTC');
     expect(screen.queryByTestId('overview-transfer')).toBeNull();
@@ -101,7 +101,7 @@ describe('the overview tab', () => {
       await last('/pool/getBTCPriceList').answer({ USD: '50000' });
     });
     expect(text('overview-hashrate-24h')).toBe('1.5 PH/s');
-    expect(text('overview-workers')).toBe('Online  117  Offline  3');
+    expect(text('overview-workers')).toBe('Online  117Offline  3');
     expect(text('overview-yesterday')).toBe('0.12345678 BTC');
     expect(text('overview-total')).toBe('1.5 BTC');
     expect(text('network-corvane_hashrate_title')).toBe('12.34 E');
