@@ -6,6 +6,9 @@ import { Miner } from '@/common/entities/miner';
 import { setLanguage } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
 import { Registry } from '@/common/utils/registry';
+import { AddMenuPop, MinerPop } from '@/common/widgets/pop/menus';
+
+import { FrameMenusContext } from '../shared/frame_menus';
 
 import { TabDashboardController } from './controller';
 import { pendingMinerAPI, testFrame } from './testing/pending_client';
@@ -26,13 +29,17 @@ const METRICS = {
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-function showTab() {
+function showTab(miners: Miner[] = []) {
   const server = pendingMinerAPI();
-  const frame = testFrame();
+  const frame = testFrame(miners);
   const controller = Registry.put(TabDashboardController, new TabDashboardController(server.api, frame));
+  // The menus as the account frame hands them to its tabs.
+  const menus = { switcher: <MinerPop host={frame} />, addMenu: <AddMenuPop host={frame} /> };
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <TabDashboardPage />
+      <FrameMenusContext.Provider value={menus}>
+        <TabDashboardPage />
+      </FrameMenusContext.Provider>
     </SafeAreaProvider>,
   );
   return { ...server, frame, controller };
@@ -54,8 +61,15 @@ const text = (testID: string) => {
 const colorOf = (testID: string) => StyleSheet.flatten(byId(testID).props.style).color;
 
 beforeEach(async () => {
+  jest.useFakeTimers();
   Registry.reset();
   await setLanguage('en');
+});
+
+// The chart animates a new series over its own timers.
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
 });
 
 describe('the overview tab', () => {
@@ -143,5 +157,20 @@ describe('the overview tab', () => {
     fireEvent.press(screen.getByTestId('overview-chart-switch-daily'));
     expect(paths().slice(before)).toEqual(['/pool/getStat']);
     expect(last('/pool/getStat').fields.granularity).toBe('1');
+  });
+
+  test('the top bar switches the sub-account of the frame, and the tab follows with a fresh load', async () => {
+    const alpha = Miner.fromMap({ minerId: 'a1', name: 'alpha', isOwner: '1' });
+    const bravo = Miner.fromMap({ minerId: 'b2', name: 'bravo', isOwner: '1' });
+    const { frame, last } = showTab([alpha, bravo]);
+    await act(async () => frame.choose(alpha));
+    await act(() => last('/pool/getStatSummary').answer({ availableWorkerCount: '3' }));
+    expect(text('overview-workers')).toBe('Online  3Offline  -');
+
+    fireEvent.press(screen.getByTestId('miner-pop'));
+    fireEvent.press(await screen.findByTestId('miner-pop-row-1'));
+    expect(frame.state.currMiner).toBe(bravo);
+    expect(text('overview-workers')).toBe('Online  -Offline  -');
+    expect(last('/pool/getStatSummary').fields.minerId).toBe('b2');
   });
 });

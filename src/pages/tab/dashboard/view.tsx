@@ -10,6 +10,8 @@ import { h } from '@/common/style/screen_util';
 import { HashrateChart, type HashrateChartSettings, overviewChartSettings } from '@/common/widgets/chart';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 
+import { useFrameMenus } from '../shared/frame_menus';
+
 import { NetworkCard, OwnCard } from './cards';
 import { TabDashboardController } from './controller';
 
@@ -43,7 +45,14 @@ export function DashboardBody({
 
 export const TabDashboardPage = observer(function TabDashboardPage() {
   const controller = useController(TabDashboardController);
-  return <DashboardBody controller={controller} topBar={null} chartSettings={overviewChartSettings} />;
+  const menus = useFrameMenus();
+  const topBar = (
+    <>
+      {menus?.switcher}
+      {menus?.addMenu}
+    </>
+  );
+  return <DashboardBody controller={controller} topBar={topBar} chartSettings={overviewChartSettings} />;
 });
 
 const styles = StyleSheet.create({

@@ -5,6 +5,7 @@ import type { HttpClient } from '@/common/apis/http_client';
 import { MinerAPI } from '@/common/apis/miner_api';
 import { Miner } from '@/common/entities/miner';
 import type { Params } from '@/common/http/http_util';
+import { sameIgnoringCase } from '@/common/utils/same_text';
 
 /** One request that waits until the test answers or fails it. */
 export interface PendingRequest {
@@ -52,13 +53,25 @@ export function pendingMinerAPI() {
   return { api: new MinerAPI(client), sent, last, paths: () => sent.map((r) => r.path) };
 }
 
-/** A frame whose current sub-account the test replaces, as the frame's own choice would. */
+/**
+ * A frame whose current sub-account the test replaces (`choose` sets any value, even one the real
+ * frame would refuse); its menu operations are recorded by name.
+ */
 export function testFrame(miners: readonly Miner[] = []) {
   const state = observable({ currMiner: Miner.empty, minerList: [...miners] }, { currMiner: observableRef });
+  const called: string[] = [];
+  const choose = (miner: Miner) => runInAction(() => (state.currMiner = miner));
   return {
     state,
-    choose(miner: Miner): void {
-      runInAction(() => (state.currMiner = miner));
+    called,
+    choose,
+    handleChangeMiner(miner: Miner): void {
+      if (!sameIgnoringCase(miner.minerId, state.currMiner.minerId)) choose(miner);
     },
+    handleNavMinerChangeList: () => void called.push('handleNavMinerChangeList'),
+    handleNavCreateMiner: () => void called.push('handleNavCreateMiner'),
+    handleNavMinerManage: () => void called.push('handleNavMinerManage'),
+    handleNavScanQr: () => void called.push('handleNavScanQr'),
+    handleNavAddWatcher: () => void called.push('handleNavAddWatcher'),
   };
 }
