@@ -19,7 +19,10 @@ export function demoLines(simUrl: string): string[] {
     ...DEMO.watchList.slice(1).map((w) => `  ${w.name.padEnd(30)} ${simUrl}${w.path}`),
     '',
     `Fixed verification codes: authenticator ${DEMO.codes.google}, SMS ${DEMO.codes.phone}, e-mail ${DEMO.codes.email}`,
+    '  the same for sign-in, sign-up, password reset and protected changes (sub-account settings, payout',
+    `  settings, transfer contracts): ${DEMO.accounts.plain.signIn} by e-mail code, ${DEMO.accounts.google.signIn}`,
+    '  by authenticator, e-mail or SMS code; any other code is refused.',
     `Invitation codes: ${DEMO.invitationCodes.join(', ')}`,
-    `Control interface: ${simUrl}/__sim/ (reset, fault, log, revoke, demo)`,
+    `Control interface: ${simUrl}/__sim/ (reset, fault with match, release, log with access, revoke, watch, demo)`,
   ];
 }
