@@ -1,6 +1,6 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { UserAPI } from '@/common/apis/user_api';
-import { Registry } from '@/common/utils/registry';
+import { Registry } from '@/common/registry/registry';
 
 /** The root view's initial binding: the two API objects, for the whole run. */
 export const AppBinding = {

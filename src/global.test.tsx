@@ -6,13 +6,13 @@ import { runInAction } from 'mobx';
 import { MinerAPI } from '@/common/apis/miner_api';
 import { UserAPI } from '@/common/apis/user_api';
 import { currentLanguage, setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { AppPages } from '@/common/routes/app_pages';
 import { Nav } from '@/common/routes/nav';
 import { StorageService, type KeyValueStore } from '@/common/services/storage_service';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { AppRoot, boot } from './global';
 import { Global, type StartupPlatform } from './main';

@@ -8,6 +8,7 @@ import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setLanguage, tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { AppNavigator } from '@/common/routes/app_navigator';
 import { AppPages, INITIAL_ROUTE } from '@/common/routes/app_pages';
 import { Nav, navigationRef } from '@/common/routes/nav';
@@ -16,7 +17,6 @@ import { setLogoutNavigator } from '@/common/store/user_store';
 import { AppTheme } from '@/common/style/app_theme';
 import { screenSize } from '@/common/style/screen_util';
 import { LoadingHost } from '@/common/utils/loading';
-import { Registry } from '@/common/utils/registry';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 
 import { AppBinding } from './app_binding';

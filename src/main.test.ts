@@ -1,5 +1,5 @@
+import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { boot } from './global';
 import { Global, main, type StartupPlatform } from './main';

@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { runInAction } from 'mobx';
 
+import { Registry } from '@/common/registry/registry';
 import { localNotifications } from '@/common/services/platform/local_notifications';
 import type { LocalNotifications } from '@/common/services/platform/local_notifications_types';
 import { platformSystemUi } from '@/common/services/platform/system_ui';
@@ -9,7 +10,6 @@ import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/store/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { AppRoot, boot } from './global';
 

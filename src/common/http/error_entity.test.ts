@@ -1,9 +1,9 @@
 import { setLanguage, tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, EN_US, RU_RU } from '@/common/store/config_store';
 import { Loading } from '@/common/utils/loading';
-import { Registry } from '@/common/utils/registry';
 
 import { dealError } from './deal_error';
 import { createErrorEntity, ErrorEntity } from './error_entity';

@@ -1,9 +1,9 @@
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { DeviceInfo, FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
 import { Loading } from '@/common/utils/loading';
-import { Registry } from '@/common/utils/registry';
 
 import {
   failureOf,

@@ -1,13 +1,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
+import { Registry } from '@/common/registry/registry';
 import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { setLogoutNavigator, UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import type { LoggedRequest } from '../../../pool-sim/control';
 import { DEMO } from '../../../pool-sim/demo';

@@ -1,17 +1,24 @@
-import { UserStore } from '@/common/store/user_store';
-import { Registry } from '@/common/utils/registry';
+import type { RouteName } from '@/common/routes/route_map';
 
 import type { RouteMiddleware } from './route_middleware';
 
 // Routes a signed-out user may ask for without being sent to the sign-in.
-const OPEN_ROUTES = new Set(['/login_normal', '/register', '/']);
+const OPEN_ROUTES = new Set<RouteName>(['/login_normal', '/register', '/']);
+
+/** What the sign-in guard reads, at the moment of each request. */
+export interface SignInState {
+  readonly isLogin: boolean;
+}
 
 /** Sends a user who is not signed in to the password sign-in; either kind of sign-in passes. */
 export class RouteAuthMiddleware implements RouteMiddleware {
-  constructor(readonly priority = 1) {}
+  constructor(
+    private readonly session: () => SignInState,
+    readonly priority = 1,
+  ) {}
 
-  redirect(route: string): string | null {
-    if (Registry.find(UserStore).isLogin || OPEN_ROUTES.has(route)) return null;
+  redirect(route: RouteName): RouteName | null {
+    if (this.session().isLogin || OPEN_ROUTES.has(route)) return null;
     return '/login_normal';
   }
 }

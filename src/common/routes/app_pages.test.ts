@@ -1,50 +1,36 @@
 import { RouteAuthMiddleware } from '@/common/middlewares/router_auth';
 import { RouteWelcomeMiddleware } from '@/common/middlewares/router_welcome';
 
+import { loadScreen } from './app_navigator';
 import { AppPages, INITIAL_ROUTE } from './app_pages';
+import { ROUTE_NAMES, type RouteName } from './route_map';
 
-// Every route of the app, in the table's order.
-const PRODUCT_ROUTES = [
-  '/',
-  '/splash',
-  '/login_normal',
-  '/choose_phone_code',
-  '/register_invitation_code',
-  '/register',
-  '/reset_pwd',
-  '/login_url',
-  '/scan_url',
+// Routes of the product whose screens are not built yet. A screen that lands takes its name off
+// this list; a table row that goes missing fails below.
+const NOT_YET_BUILT: RouteName[] = [
   '/tab',
   '/local_tab',
   '/miner_manage',
-  '/miner_choose',
-  '/hashrate_transfer',
-  '/hashrate_transfer_detail',
-  '/local_hashrate_transfer_detail',
-  '/payment_management',
-  '/payment_management_list',
   '/miner_detail',
+  '/miner_choose',
+  '/miner_change_list',
+  '/miner_create',
   '/miner_edit',
   '/miner_alert_settings',
   '/miner_alert_create',
-  '/miner_change_list',
-  '/miner_create',
+  '/payment_management',
+  '/payment_management_list',
+  '/hashrate_transfer',
+  '/hashrate_transfer_detail',
+  '/local_hashrate_transfer_detail',
   '/watcher_list',
   '/watcher_create',
   '/watcher_detail',
   '/worker_detail',
   '/earnings_detail',
-  '/user_info',
-  '/change_pwd',
-  '/language',
-  '/setup_notification',
-  '/help',
-  '/webview',
-  '/scan_qr',
-  '/test',
 ];
 
-const GUARDED: Record<string, new () => object> = {
+const GUARDED: Partial<Record<RouteName, abstract new (...args: never[]) => object>> = {
   '/': RouteWelcomeMiddleware,
   '/tab': RouteAuthMiddleware,
   '/local_tab': RouteAuthMiddleware,
@@ -52,24 +38,28 @@ const GUARDED: Record<string, new () => object> = {
 
 const names = AppPages.routes.map((entry) => entry.name);
 
-test('the table holds product routes only, once each, in the product order', () => {
-  expect(names.filter((name) => !PRODUCT_ROUTES.includes(name))).toEqual([]);
-  expect(names).toEqual(PRODUCT_ROUTES.filter((name) => names.includes(name)));
+test('every route of the product has one row, except those not built yet', () => {
+  expect(new Set(names).size).toBe(names.length);
+  expect(names.filter((name) => NOT_YET_BUILT.includes(name))).toEqual([]);
+  expect([...names, ...NOT_YET_BUILT].sort()).toEqual([...ROUTE_NAMES].sort());
   expect(names).toContain(INITIAL_ROUTE);
 });
 
-test.each(PRODUCT_ROUTES.filter((name) => names.includes(name)))(
-  '%s has the guards of the product',
-  (name) => {
-    const guards = AppPages.routes.find((entry) => entry.name === name)!.middlewares ?? [];
-    const expected = GUARDED[name];
-    expect(guards.map((guard) => [guard.constructor, guard.priority])).toEqual(
-      expected ? [[expected, 1]] : [],
-    );
-  },
-);
+test.each(ROUTE_NAMES.filter((name) => names.includes(name)))('%s has the guards of the product', (name) => {
+  const guards = AppPages.routes.find((entry) => entry.name === name)!.middlewares ?? [];
+  const expected = GUARDED[name];
+  expect(guards.map((guard) => [guard.constructor, guard.priority])).toEqual(expected ? [[expected, 1]] : []);
+});
 
-test('the test screen opens without a binding; the observer keeps the history', () => {
-  expect(AppPages.routes.find((entry) => entry.name === '/test')?.binding).toBeUndefined();
+test.each(names)('%s loads its page and binding on first open', async (name) => {
+  const entry = AppPages.routes.find((row) => row.name === name)!;
+  expect(entry.load).toBeDefined();
+  const screen = await loadScreen(entry);
+  expect(typeof screen.page === 'function' || typeof screen.page === 'object').toBe(true);
+  // Every screen but the developer's test page registers its controller.
+  expect(screen.binding === undefined).toBe(name === '/test');
+});
+
+test('the observer keeps the history', () => {
   expect(AppPages.observer.history).toBe(AppPages.history);
 });

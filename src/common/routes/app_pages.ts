@@ -1,70 +1,207 @@
+import type { ComponentType } from 'react';
+
 import { RouteWelcomeMiddleware } from '@/common/middlewares/router_welcome';
-import { ChoosePhoneCodeBinding } from '@/pages/login/choose_phone_code/bindings';
-import { ChoosePhoneCodePage } from '@/pages/login/choose_phone_code/view';
-import { LoginNormalBinding } from '@/pages/login/login_normal/bindings';
-import { LoginNormalPage } from '@/pages/login/login_normal/view';
-import { LoginByUrlBinding } from '@/pages/login/login_url/bindings';
-import { LoginByUrlPage } from '@/pages/login/login_url/view';
-import { RegisterBinding } from '@/pages/login/register/bindings';
-import { RegisterPage } from '@/pages/login/register/view';
-import { RegisterInvitationCodeBinding } from '@/pages/login/register_invitation_code/bindings';
-import { RegisterInvitationCodePage } from '@/pages/login/register_invitation_code/view';
-import { ResetPwdBinding } from '@/pages/login/reset_pwd/bindings';
-import { ResetPwdPage } from '@/pages/login/reset_pwd/view';
-import { ScanUrlBinding } from '@/pages/login/scan_url/bindings';
-import { ScanUrlPage } from '@/pages/login/scan_url/view';
-import { ScanBinding } from '@/pages/other/scan/bindings';
-import { ScanPage } from '@/pages/other/scan/view';
-import { SplashBinding } from '@/pages/other/splash/bindings';
-import { SplashPage } from '@/pages/other/splash/view';
-import { WebviewBinding } from '@/pages/other/webview/bindings';
-import { WebviewPage } from '@/pages/other/webview/view';
-import { WelcomeBinding } from '@/pages/other/welcome/bindings';
-import { WelcomePage } from '@/pages/other/welcome/view';
-import { HelpBinding } from '@/pages/setup/help/bindings';
-import { HelpPage } from '@/pages/setup/help/view';
-import { ChangeLanguageBinding } from '@/pages/setup/language/bindings';
-import { ChangeLanguagePage } from '@/pages/setup/language/view';
-import { NotificationSettingsBinding } from '@/pages/setup/setup_notification/bindings';
-import { NotificationSettingsPage } from '@/pages/setup/setup_notification/view';
-import { StackNavBar } from '@/pages/test/test_page';
-import { ChangePasswordBinding } from '@/pages/user/change_pwd/bindings';
-import { ChangePasswordPage } from '@/pages/user/change_pwd/view';
-import { UserInfoBinding } from '@/pages/user/user_info/bindings';
-import { UserInfoPage } from '@/pages/user/user_info/view';
-import { WorkerDetailBinding } from '@/pages/worker/worker_detail/bindings';
-import { WorkerDetailPage } from '@/pages/worker/worker_detail/view';
+import { Registry } from '@/common/registry/registry';
+import { ConfigStore } from '@/common/store/config_store';
 
+import type { RouteName } from './route_map';
 import { RouteObservers } from './route_observers';
-import type { RouteEntry } from './route_scope';
+import type { Bindings, LoadedScreen, RouteEntry } from './route_scope';
 
-export const INITIAL_ROUTE = '/';
+export const INITIAL_ROUTE: RouteName = '/';
 
 const history: string[] = [];
 
+/** A screen module loaded on its first open: the page and, when it has one, its binding. */
+async function screen<V, B>(
+  view: Promise<V>,
+  page: (module: V) => ComponentType,
+  bindings?: Promise<B>,
+  binding?: (module: B) => Bindings,
+): Promise<LoadedScreen> {
+  const [v, b] = await Promise.all([view, bindings]);
+  return { page: page(v), binding: binding && b !== undefined ? binding(b) : undefined };
+}
+
 /**
- * The route table in the product's order; one line per screen. The frames "/tab" and
- * "/local_tab" take `middlewares: [new RouteAuthMiddleware()]` (common/middlewares/router_auth).
+ * The route table in the product's order; one entry per screen, loading its module on first open,
+ * so the start carries no screen. The kinds of each route's argument and result are in
+ * route_map.ts. The frames "/tab" and "/local_tab" take
+ * `middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))]`.
  */
 const routes: readonly RouteEntry[] = [
-  { name: '/', page: WelcomePage, binding: new WelcomeBinding(), middlewares: [new RouteWelcomeMiddleware()] },
-  { name: '/splash', page: SplashPage, binding: new SplashBinding() },
-  { name: '/login_normal', page: LoginNormalPage, binding: new LoginNormalBinding() },
-  { name: '/choose_phone_code', page: ChoosePhoneCodePage, binding: new ChoosePhoneCodeBinding() },
-  { name: '/register_invitation_code', page: RegisterInvitationCodePage, binding: new RegisterInvitationCodeBinding() },
-  { name: '/register', page: RegisterPage, binding: new RegisterBinding() },
-  { name: '/reset_pwd', page: ResetPwdPage, binding: new ResetPwdBinding() },
-  { name: '/login_url', page: LoginByUrlPage, binding: new LoginByUrlBinding() },
-  { name: '/scan_url', page: ScanUrlPage, binding: new ScanUrlBinding() },
-  { name: '/worker_detail', page: WorkerDetailPage, binding: new WorkerDetailBinding() },
-  { name: '/user_info', page: UserInfoPage, binding: new UserInfoBinding() },
-  { name: '/change_pwd', page: ChangePasswordPage, binding: new ChangePasswordBinding() },
-  { name: '/language', page: ChangeLanguagePage, binding: new ChangeLanguageBinding() },
-  { name: '/setup_notification', page: NotificationSettingsPage, binding: new NotificationSettingsBinding() },
-  { name: '/help', page: HelpPage, binding: new HelpBinding() },
-  { name: '/webview', page: WebviewPage, binding: new WebviewBinding() },
-  { name: '/scan_qr', page: ScanPage, binding: new ScanBinding() },
-  { name: '/test', page: StackNavBar },
+  {
+    name: '/',
+    load: () =>
+      screen(
+        import('@/pages/other/welcome/view'),
+        (m) => m.WelcomePage,
+        import('@/pages/other/welcome/bindings'),
+        (m) => new m.WelcomeBinding(),
+      ),
+    middlewares: [new RouteWelcomeMiddleware(() => Registry.find(ConfigStore))],
+  },
+  {
+    name: '/splash',
+    load: () =>
+      screen(
+        import('@/pages/other/splash/view'),
+        (m) => m.SplashPage,
+        import('@/pages/other/splash/bindings'),
+        (m) => new m.SplashBinding(),
+      ),
+  },
+  {
+    name: '/login_normal',
+    load: () =>
+      screen(
+        import('@/pages/login/login_normal/view'),
+        (m) => m.LoginNormalPage,
+        import('@/pages/login/login_normal/bindings'),
+        (m) => new m.LoginNormalBinding(),
+      ),
+  },
+  {
+    name: '/choose_phone_code',
+    load: () =>
+      screen(
+        import('@/pages/login/choose_phone_code/view'),
+        (m) => m.ChoosePhoneCodePage,
+        import('@/pages/login/choose_phone_code/bindings'),
+        (m) => new m.ChoosePhoneCodeBinding(),
+      ),
+  },
+  {
+    name: '/register_invitation_code',
+    load: () =>
+      screen(
+        import('@/pages/login/register_invitation_code/view'),
+        (m) => m.RegisterInvitationCodePage,
+        import('@/pages/login/register_invitation_code/bindings'),
+        (m) => new m.RegisterInvitationCodeBinding(),
+      ),
+  },
+  {
+    name: '/register',
+    load: () =>
+      screen(
+        import('@/pages/login/register/view'),
+        (m) => m.RegisterPage,
+        import('@/pages/login/register/bindings'),
+        (m) => new m.RegisterBinding(),
+      ),
+  },
+  {
+    name: '/reset_pwd',
+    load: () =>
+      screen(
+        import('@/pages/login/reset_pwd/view'),
+        (m) => m.ResetPwdPage,
+        import('@/pages/login/reset_pwd/bindings'),
+        (m) => new m.ResetPwdBinding(),
+      ),
+  },
+  {
+    name: '/login_url',
+    load: () =>
+      screen(
+        import('@/pages/login/login_url/view'),
+        (m) => m.LoginByUrlPage,
+        import('@/pages/login/login_url/bindings'),
+        (m) => new m.LoginByUrlBinding(),
+      ),
+  },
+  {
+    name: '/scan_url',
+    load: () =>
+      screen(
+        import('@/pages/login/scan_url/view'),
+        (m) => m.ScanUrlPage,
+        import('@/pages/login/scan_url/bindings'),
+        (m) => new m.ScanUrlBinding(),
+      ),
+  },
+  {
+    name: '/worker_detail',
+    load: () =>
+      screen(
+        import('@/pages/worker/worker_detail/view'),
+        (m) => m.WorkerDetailPage,
+        import('@/pages/worker/worker_detail/bindings'),
+        (m) => new m.WorkerDetailBinding(),
+      ),
+  },
+  {
+    name: '/user_info',
+    load: () =>
+      screen(
+        import('@/pages/user/user_info/view'),
+        (m) => m.UserInfoPage,
+        import('@/pages/user/user_info/bindings'),
+        (m) => new m.UserInfoBinding(),
+      ),
+  },
+  {
+    name: '/change_pwd',
+    load: () =>
+      screen(
+        import('@/pages/user/change_pwd/view'),
+        (m) => m.ChangePasswordPage,
+        import('@/pages/user/change_pwd/bindings'),
+        (m) => new m.ChangePasswordBinding(),
+      ),
+  },
+  {
+    name: '/language',
+    load: () =>
+      screen(
+        import('@/pages/setup/language/view'),
+        (m) => m.ChangeLanguagePage,
+        import('@/pages/setup/language/bindings'),
+        (m) => new m.ChangeLanguageBinding(),
+      ),
+  },
+  {
+    name: '/setup_notification',
+    load: () =>
+      screen(
+        import('@/pages/setup/setup_notification/view'),
+        (m) => m.NotificationSettingsPage,
+        import('@/pages/setup/setup_notification/bindings'),
+        (m) => new m.NotificationSettingsBinding(),
+      ),
+  },
+  {
+    name: '/help',
+    load: () =>
+      screen(
+        import('@/pages/setup/help/view'),
+        (m) => m.HelpPage,
+        import('@/pages/setup/help/bindings'),
+        (m) => new m.HelpBinding(),
+      ),
+  },
+  {
+    name: '/webview',
+    load: () =>
+      screen(
+        import('@/pages/other/webview/view'),
+        (m) => m.WebviewPage,
+        import('@/pages/other/webview/bindings'),
+        (m) => new m.WebviewBinding(),
+      ),
+  },
+  {
+    name: '/scan_qr',
+    load: () =>
+      screen(
+        import('@/pages/other/scan/view'),
+        (m) => m.ScanPage,
+        import('@/pages/other/scan/bindings'),
+        (m) => new m.ScanBinding(),
+      ),
+  },
+  { name: '/test', load: () => screen(import('@/pages/test/test_page'), (m) => m.StackNavBar) },
 ];
 
 export const AppPages = {

@@ -2,10 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import type { RouteMiddleware } from '@/common/middlewares/route_middleware';
+import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { Nav, navigationRef } from './nav';
+import type { RouteName } from './route_map';
 import { useController, type Bindings, type RouteEntry, type RouteScope } from './route_scope';
 import { EchoPage, renderRoutes } from './testing/nav_harness';
 
@@ -49,14 +50,14 @@ function FramePage() {
 function SwitcherPage() {
   const controller = useController(FrameController);
   return (
-    <Pressable onPress={() => Nav.back('picked')}>
+    <Pressable onPress={() => Nav.back<'/scan_url'>('picked')}>
       <Text testID="switcher">switcher of #{controller.id}</Text>
     </Pressable>
   );
 }
 
 const signedIn = { value: false };
-const authGuard: RouteMiddleware = { priority: 1, redirect: () => (signedIn.value ? null : '/login') };
+const authGuard: RouteMiddleware = { priority: 1, redirect: () => (signedIn.value ? null : '/login_normal') };
 const welcomeGuard: RouteMiddleware = { priority: 1, redirect: () => '/splash' };
 const frameBinding = {
   dependencies: jest.fn((scope: RouteScope) =>
@@ -67,11 +68,12 @@ const frameBinding = {
 const routes: RouteEntry[] = [
   { name: '/', page: EchoPage, middlewares: [welcomeGuard] },
   { name: '/splash', page: EchoPage },
-  { name: '/login', page: FormPage, binding: formBinding },
-  { name: '/detail', page: EchoPage },
+  { name: '/login_normal', page: FormPage, binding: formBinding },
+  { name: '/miner_create', page: EchoPage },
   { name: '/tab', page: FramePage, binding: frameBinding, middlewares: [authGuard] },
+  { name: '/webview', page: EchoPage, middlewares: [welcomeGuard] },
   {
-    name: '/switch',
+    name: '/scan_url',
     page: SwitcherPage,
     binding: {
       dependencies: (s) => Registry.lazyPutShared(FrameController, () => new FrameController(), s.key),
@@ -105,8 +107,8 @@ describe('guards', () => {
 
   test('a signed-out open of the frame shows the sign-in, whose binding runs and the frame one does not', async () => {
     renderRoutes(routes, '/splash');
-    await run(() => Nav.offNamed('/tab', { arguments: 'dropped' }));
-    expect(stack()).toEqual(['/login']);
+    await run(() => Nav.offNamed('/tab'));
+    expect(stack()).toEqual(['/login_normal']);
     expect(screen.getByTestId('form-1', { includeHiddenElements: true })).toBeTruthy();
     expect(frameBinding.dependencies).not.toHaveBeenCalled();
   });
@@ -121,50 +123,50 @@ describe('guards', () => {
 
 test('history after push, replace, clear and pop', async () => {
   const { history } = renderRoutes(routes, '/splash');
-  await run(() => Nav.offNamed('/login'));
-  expect(history).toEqual(['/login']);
-  await run(() => void Nav.toNamed('/detail'));
-  await run(() => void Nav.toNamed('/login'));
-  expect(history).toEqual(['/login', '/detail', '/login']);
+  await run(() => Nav.offNamed('/login_normal'));
+  expect(history).toEqual(['/login_normal']);
+  await run(() => void Nav.toNamed('/miner_create'));
+  await run(() => void Nav.toNamed('/login_normal'));
+  expect(history).toEqual(['/login_normal', '/miner_create', '/login_normal']);
   await run(() => Nav.back());
   // A pop takes out the first entry of that name: the list is kept by name only.
-  expect(history).toEqual(['/detail', '/login']);
+  expect(history).toEqual(['/miner_create', '/login_normal']);
   await run(() => Nav.offAllNamed('/splash'));
   expect(history).toEqual(['/splash']);
   expect(stack()).toEqual(['/splash']);
 });
 
 describe('what the observers are told', () => {
-  test.each<[string, string[], () => void, string[]]>([
+  test.each<[string, RouteName[], () => void, string[]]>([
     [
       'a replace: a pop of the old route and a push of the new',
       [],
-      () => Nav.offNamed('/login'),
-      ['didPop /splash', 'didPush /login'],
+      () => Nav.offNamed('/login_normal'),
+      ['didPop /splash', 'didPush /login_normal'],
     ],
     [
       'a clear of one route: a push and a removal',
       [],
-      () => Nav.offAllNamed('/detail'),
-      ['didPush /detail', 'didRemove /splash'],
+      () => Nav.offAllNamed('/miner_create'),
+      ['didPush /miner_create', 'didRemove /splash'],
     ],
     [
       'a clear of several: a push, then a removal per route from the top',
-      ['/login'],
-      () => Nav.offAllNamed('/detail'),
-      ['didPush /detail', 'didRemove /login', 'didRemove /splash'],
+      ['/login_normal'],
+      () => Nav.offAllNamed('/miner_create'),
+      ['didPush /miner_create', 'didRemove /login_normal', 'didRemove /splash'],
     ],
     [
       'an open above a kept route: a push and a removal per route above it',
-      ['/login'],
-      () => Nav.offNamedUntil('/detail', '/splash'),
-      ['didPush /detail', 'didRemove /login'],
+      ['/login_normal'],
+      () => Nav.offNamedUntil('/miner_create', '/splash'),
+      ['didPush /miner_create', 'didRemove /login_normal'],
     ],
     [
       'closing down to a route: a pop per route from the top',
-      ['/login', '/detail'],
+      ['/login_normal', '/miner_create'],
       () => Nav.until('/splash'),
-      ['didPop /detail', 'didPop /login'],
+      ['didPop /miner_create', 'didPop /login_normal'],
     ],
   ])('%s', async (_case, above, navigate, expected) => {
     const { events } = renderRoutes(routes, '/splash');
@@ -176,11 +178,11 @@ describe('what the observers are told', () => {
 });
 
 test('each route instance gets its own controller, closed with its route', async () => {
-  renderRoutes(routes, '/login');
-  await run(() => void Nav.toNamed('/detail'));
+  renderRoutes(routes, '/login_normal');
+  await run(() => void Nav.toNamed('/miner_create'));
   // The way back to sign-in keeps the first sign-in beneath a new one.
-  await run(() => Nav.offNamedUntil('/login', '/login'));
-  expect(stack()).toEqual(['/login', '/login']);
+  await run(() => Nav.offNamedUntil('/login_normal', '/login_normal'));
+  expect(stack()).toEqual(['/login_normal', '/login_normal']);
   expect(screen.getByTestId('form-1', { includeHiddenElements: true })).toBeTruthy();
   expect(screen.getByTestId('form-2')).toBeTruthy();
   await run(() => Nav.back());
@@ -192,7 +194,7 @@ test('the frame and a screen above it share the frame controller', async () => {
   signedIn.value = true;
   renderRoutes(routes, '/tab');
   let answer!: Promise<string | undefined>;
-  await run(() => (answer = Nav.toNamed<string>('/switch')));
+  await run(() => (answer = Nav.toNamed('/scan_url')));
   expect(screen.getByTestId('switcher').props.children).toEqual(['switcher of #', 1]);
   fireEvent.press(screen.getByTestId('switcher'));
   await act(async () => {});
@@ -203,14 +205,16 @@ test('the frame and a screen above it share the frame controller', async () => {
 
 describe('results', () => {
   test.each([
-    ['closed with a result', () => Nav.back(true), true],
+    ['closed with a result', () => Nav.back<'/miner_create'>(true), true],
+    // The route's result is a boolean: anything else never reaches the opener.
+    ['closed with the result of another route', () => Nav.back<'/scan_url'>('yes'), undefined],
     ['closed by the Back key', () => navigationRef.goBack(), undefined],
     ['closed without a result', () => Nav.back(), undefined],
     ['removed by clearing', () => Nav.offAllNamed('/splash'), undefined],
   ])('the opener gets what the page hands back when %s', async (_case, close, expected) => {
     renderRoutes(routes, '/splash');
     let answer!: Promise<unknown>;
-    await run(() => (answer = Nav.toNamed('/detail')));
+    await run(() => (answer = Nav.toNamed('/miner_create')));
     await run(close);
     await expect(answer).resolves.toBe(expected);
   });
@@ -218,29 +222,29 @@ describe('results', () => {
 
 test('arguments and parameters reach the page; a redirect drops them', async () => {
   renderRoutes(routes, '/splash');
-  await run(() => void Nav.toNamed('/detail', { arguments: [1, 'a'], parameters: { showBack: '0' } }));
-  expect(screen.getByTestId('echo').props.children.join('')).toBe('/detail [1,"a"] {"showBack":"0"}');
-  await run(() => Nav.offNamed('/', { arguments: 'x', parameters: { showBack: '0' } }));
+  await run(() => void Nav.toNamed('/miner_create', { arguments: false, parameters: { showBack: '0' } }));
+  expect(screen.getByTestId('echo').props.children.join('')).toBe('/miner_create false {"showBack":"0"}');
+  await run(() => Nav.offNamed('/webview', { arguments: 'x', parameters: { showBack: '0' } }));
   expect(stack()).toEqual(['/splash', '/splash']);
   expect(screen.getAllByTestId('echo').at(-1)!.props.children.join('')).toBe('/splash null {}');
 });
 
 test('until closes the routes above the named one, and nothing when it is not open', async () => {
   renderRoutes(routes, '/splash');
-  await run(() => void Nav.toNamed('/login'));
-  await run(() => void Nav.toNamed('/detail'));
-  await run(() => void Nav.toNamed('/detail'));
+  await run(() => void Nav.toNamed('/login_normal'));
+  await run(() => void Nav.toNamed('/miner_create'));
+  await run(() => void Nav.toNamed('/miner_create'));
   await run(() => Nav.until('/tab'));
-  expect(stack()).toEqual(['/splash', '/login', '/detail', '/detail']);
-  await run(() => Nav.until('/login'));
-  expect(stack()).toEqual(['/splash', '/login']);
+  expect(stack()).toEqual(['/splash', '/login_normal', '/miner_create', '/miner_create']);
+  await run(() => Nav.until('/login_normal'));
+  expect(stack()).toEqual(['/splash', '/login_normal']);
 });
 
 test('offNamedUntil with no such route open clears the stack', async () => {
   renderRoutes(routes, '/splash');
-  await run(() => void Nav.toNamed('/detail'));
-  await run(() => Nav.offNamedUntil('/login', '/tab'));
-  expect(stack()).toEqual(['/login']);
+  await run(() => void Nav.toNamed('/miner_create'));
+  await run(() => Nav.offNamedUntil('/login_normal', '/tab'));
+  expect(stack()).toEqual(['/login_normal']);
 });
 
 function stateKeys(): string[] {

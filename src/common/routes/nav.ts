@@ -1,20 +1,19 @@
 /**
  * Navigation of the app: one native stack, one route table, guards and results, all through `Nav`.
  *
- * - The table is `AppPages.routes` (app_pages.ts): name → page, binding, guards. Adding a screen
- *   is one line there. Names are the product's ("/", "/splash", "/login_normal", ...). There is
- *   no linking configuration, so no route is reachable from outside the app or the address bar.
+ * - Route names and the kinds of their arguments and results are in route_map.ts; the table of
+ *   screens (page loader, guards) is `AppPages.routes` (app_pages.ts). There is no linking
+ *   configuration, so no route is reachable from outside the app or the address bar.
  * - Opening: `Nav.toNamed(name, { arguments, parameters })` pushes and resolves with what the page
- *   passes to `Nav.back(result)`, or undefined when it closes otherwise (Back key, replaced,
- *   cleared). `offNamed` replaces the top route, `offAllNamed` clears the stack and opens,
+ *   passes to `Nav.back(result)` when it is of the route's result kind, else undefined (Back key,
+ *   replaced, cleared). `offNamed` replaces the top route, `offAllNamed` clears the stack and opens,
  *   `offNamedUntil(name, until)` keeps the routes up to the nearest `until` (none kept when it is
  *   not open) and opens `name` above them, `until(name)` closes the routes above `name`.
  *   Every named open asks the route's guards first; a redirect opens its target without argument.
  * - Screens: a page component finds its controller with `useController(Type)` (route_scope.ts).
  *   A route's binding (`Bindings.dependencies(scope)`) registers lazy factories owned by
- *   `scope.key`, so each route instance (a second "/login_normal" too) gets its own controllers,
- *   disposed (`onClose`) when the route leaves the stack. Controllers get the `RouteScope` from
- *   their factory to read `scope.arguments` and `scope.parameters`, or call `Nav.scope(key)`.
+ *   `scope.key`, handing each controller its stores, APIs and `argumentOf(scope)`; each route
+ *   instance gets its own controllers, closed when the route leaves the stack.
  * - Dialogs are not routes: their forms use a registry owner id of their own (dialog_context).
  * - Android's Back key pops the top route (the navigator's default); screens that need more use
  *   BackHandler. The browser has no Back key.
@@ -27,18 +26,22 @@ import {
 } from '@react-navigation/native';
 import { BackHandler, Platform } from 'react-native';
 
+import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
+import { isRouteName, ROUTE_KINDS, type RouteArgument, type RouteName, type RouteResult } from './route_map';
 import type { RouteInfo, RouteObserver } from './route_observers';
 import type { RouteEntry, RouteScope } from './route_scope';
 
 /** What the navigator keeps per route: only texts, the argument stays in this module. */
 export type RouteParams = { openId?: string; parameters?: Record<string, string> };
 
-export type OpenOptions = { arguments?: unknown; parameters?: Record<string, string> };
+export type OpenOptions<N extends RouteName> = {
+  arguments?: RouteArgument<N>;
+  parameters?: Record<string, string>;
+};
 
-type Target = { name: string; params: RouteParams };
+type Target = { name: RouteName; params: RouteParams };
 type LiveRoute = RouteInfo & { openId?: string };
 type StackRoute = { key: string; name: string; params?: object };
 type StackState = { key: string; index: number; routes: readonly StackRoute[] };
@@ -49,7 +52,7 @@ export const navigationRef = createNavigationContainerRef<Record<string, RoutePa
 const MAX_REDIRECTS = 8;
 
 class NavImpl {
-  private table = new Map<string, RouteEntry>();
+  private table = new Map<RouteName, RouteEntry>();
   private observers: RouteObserver[] = [];
   private live: LiveRoute[] = [];
   private argumentsById = new Map<string, unknown>();
@@ -65,13 +68,13 @@ class NavImpl {
     this.observers = [...observers];
   }
 
-  entry(name: string): RouteEntry | undefined {
+  entry(name: RouteName): RouteEntry | undefined {
     return this.table.get(name);
   }
 
   /** The route to open for a request of `name`, after its guards (and its target's guards). */
-  resolve(name: string): string {
-    let current = name;
+  resolve(name: RouteName): RouteName {
+    let current: RouteName = name;
     for (let hops = 0; hops < MAX_REDIRECTS; hops++) {
       const guards = [...(this.table.get(current)?.middlewares ?? [])].sort(
         (a, b) => a.priority - b.priority,
@@ -85,27 +88,27 @@ class NavImpl {
     throw new Error(`route guards loop at ${name}`);
   }
 
-  toNamed<T = unknown>(name: string, opts: OpenOptions = {}): Promise<T | undefined> {
+  toNamed<N extends RouteName>(name: N, opts: OpenOptions<N> = {}): Promise<RouteResult<N> | undefined> {
     const target = this.target(name, opts);
     if (!target) return Promise.resolve(undefined);
-    const result = new Promise<T | undefined>((resolve) => {
+    const result = new Promise<RouteResult<N> | undefined>((resolve) => {
       this.waiters.set(target.params.openId!, resolve as (result: unknown) => void);
     });
     this.dispatch(StackActions.push(target.name, target.params));
     return result;
   }
 
-  offNamed(name: string, opts: OpenOptions = {}): void {
+  offNamed<N extends RouteName>(name: N, opts: OpenOptions<N> = {}): void {
     const target = this.target(name, opts);
     if (target) this.dispatch(StackActions.replace(target.name, target.params));
   }
 
-  offAllNamed(name: string, opts: OpenOptions = {}): void {
+  offAllNamed<N extends RouteName>(name: N, opts: OpenOptions<N> = {}): void {
     this.offNamedUntil(name, null, opts);
   }
 
   /** Opens `name` above the nearest open `until` route; with none (or null) the stack is cleared. */
-  offNamedUntil(name: string, until: string | null, opts: OpenOptions = {}): void {
+  offNamedUntil<N extends RouteName>(name: N, until: RouteName | null, opts: OpenOptions<N> = {}): void {
     const state = this.rootState();
     const target = this.target(name, opts);
     if (!state || !target) return;
@@ -121,7 +124,7 @@ class NavImpl {
   }
 
   /** Closes the routes above the nearest open `name`; nothing happens when it is not open. */
-  until(name: string): void {
+  until(name: RouteName): void {
     const state = this.rootState();
     if (!state) return;
     const at = lastIndexOf(state.routes, name);
@@ -129,8 +132,12 @@ class NavImpl {
     if (at >= 0 && count > 0) this.dispatch(StackActions.pop(count));
   }
 
-  /** Closes the top route and hands `result` to an opener waiting in toNamed. */
-  back(result?: unknown): void {
+  /**
+   * Closes the top route and hands `result` to an opener waiting in toNamed; the type parameter
+   * names the closing route (`Nav.back<'/scan_url'>(text)`), and a result not of the top route's
+   * result kind is dropped.
+   */
+  back<N extends RouteName = never>(result?: RouteResult<N>): void {
     const state = this.rootState();
     if (!state) return;
     if (state.routes.length <= 1) {
@@ -138,8 +145,13 @@ class NavImpl {
       if (Platform.OS === 'android') BackHandler.exitApp();
       return;
     }
-    const openId = paramsOf(state.routes[state.routes.length - 1]).openId;
-    if (openId !== undefined && result !== undefined) this.resultsById.set(openId, result);
+    const top = state.routes[state.routes.length - 1];
+    const openId = paramsOf(top).openId;
+    if (openId !== undefined && result !== undefined) {
+      if (isRouteName(top.name) && ROUTE_KINDS[top.name].result.is(result))
+        this.resultsById.set(openId, result);
+      else Logger.write(`${top.name} closed with a result of the wrong kind`, { isError: true });
+    }
     this.dispatch(StackActions.pop(1));
   }
 
@@ -158,7 +170,7 @@ class NavImpl {
     const params = paramsOf(route);
     return {
       key: route.key,
-      name: route.name,
+      name: route.name as RouteName,
       arguments: params.openId === undefined ? undefined : this.argumentsById.get(params.openId),
       parameters: { ...params.parameters },
     };
@@ -232,7 +244,7 @@ class NavImpl {
     waiter?.(result);
   }
 
-  private target(name: string, opts: OpenOptions): Target | null {
+  private target<N extends RouteName>(name: N, opts: OpenOptions<N>): Target | null {
     if (!navigationRef.isReady()) {
       Logger.write(`navigation to ${name} before the navigator is ready`, { isError: true });
       return null;

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { platformSecureKeyStore, SecureKeyStore } from './secure_store';
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observableRef, runInAction } from 'mobx';
 
 import { currentLanguage, LanguageCode, setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
-import { Registry } from '@/common/utils/registry';
 
 export type AppLocale = { readonly languageCode: LanguageCode; readonly countryCode: string };
 

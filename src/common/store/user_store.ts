@@ -5,9 +5,9 @@ import { LocalWatcher } from '@/common/entities/local_watcher';
 import { User } from '@/common/entities/user';
 import { HttpUtil } from '@/common/http/http_util';
 import { setSessionProvider, SignInSnapshot } from '@/common/http/session';
+import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 export const KEY_USER_TOKEN = 'user_token';
 export const KEY_WATCH_CODE = 'watch_code';
@@ -23,12 +23,12 @@ const SIGN_OUT_KEYS = [KEY_USER_TOKEN, KEY_WATCH_CODE, KEY_USER_PROFILE, KEY_LOC
 const OTHER_THAN_WATCH = [KEY_USER_TOKEN, KEY_USER_PROFILE];
 const OTHER_THAN_PASSWORD = [KEY_WATCH_CODE, KEY_LOCAL_WATCHER];
 
-export const LOGIN_ROUTE = '/login_normal';
+export const LOGIN_ROUTE = '/login_normal' as const;
 
-let logoutNavigator: ((route: string) => void) | null = null;
+let logoutNavigator: ((route: typeof LOGIN_ROUTE) => void) | null = null;
 
 /** Set by the shell at start-up: opens a route with nothing beneath it. */
-export function setLogoutNavigator(navigate: ((route: string) => void) | null): void {
+export function setLogoutNavigator(navigate: ((route: typeof LOGIN_ROUTE) => void) | null): void {
   logoutNavigator = navigate;
 }
 

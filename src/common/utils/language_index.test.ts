@@ -1,6 +1,6 @@
+import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/store/config_store';
-import { Registry } from '@/common/utils/registry';
 
 import { getLanguageByIndex, getLanguageIndex } from './language_index';
 

@@ -1,6 +1,6 @@
 import { createContext, useContext, useState } from 'react';
 
-import { Registry, type Type } from '@/common/utils/registry';
+import { Registry, type Type } from '@/common/registry/registry';
 
 import type { CloseDialog } from './overlay_store';
 

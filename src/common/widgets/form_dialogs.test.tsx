@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { BackHandler, Text } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { DialogHelper } from '@/common/utils/dialog_helper';
-import { Registry } from '@/common/utils/registry';
 
 import { useDialogController } from './dialog_context';
 import {

@@ -2,7 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 
 import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
-import { Registry, type Type } from '@/common/utils/registry';
+import { Registry, type Type } from '@/common/registry/registry';
 
 import { FormDialogFrame } from './form_dialog_frame';
 import { overlayStore, type CloseDialog } from './overlay_store';

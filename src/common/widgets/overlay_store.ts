@@ -1,7 +1,7 @@
 import { action, makeObservable, observableShallow } from 'mobx';
 import type { ReactNode } from 'react';
 
-import { Registry } from '@/common/utils/registry';
+import { Registry } from '@/common/registry/registry';
 
 export type CloseDialog = (result?: unknown) => void;
 

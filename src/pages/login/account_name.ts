@@ -37,8 +37,8 @@ export abstract class AccountNameController<S extends AccountNameState = Account
   }
 
   async handleNavPhoneCode(): Promise<void> {
-    const chosen = await Nav.toNamed<unknown>('/choose_phone_code', { arguments: this.state.countryCode });
-    if (chosen instanceof CountryCode) this.setCountryCode(chosen);
+    const chosen = await Nav.toNamed('/choose_phone_code', { arguments: this.state.countryCode });
+    if (chosen) this.setCountryCode(chosen);
   }
 
   setCountryCode(countryCode: CountryCode): void {

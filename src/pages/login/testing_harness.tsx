@@ -5,11 +5,12 @@ import { render } from '@testing-library/react-native';
 
 import { AppNavigator } from '@/common/routes/app_navigator';
 import { Nav, navigationRef } from '@/common/routes/nav';
+import type { RouteName } from '@/common/routes/route_map';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { LoadingHost } from '@/common/utils/loading';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 
-export function renderScreens(routes: readonly RouteEntry[], initial: string) {
+export function renderScreens(routes: readonly RouteEntry[], initial: RouteName) {
   Nav.reset();
   Nav.configure(routes, []);
   const onState = (state: NavigationState | undefined) => Nav.onState(state as Parameters<typeof Nav.onState>[0]);

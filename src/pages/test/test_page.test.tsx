@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { EchoPage, renderRoutes } from '@/common/routes/testing/nav_harness';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { randomColor, StackNavBar } from './test_page';
 
@@ -18,10 +18,10 @@ test('opening "/test" shows the boxes of filler text, with no binding', async ()
   Registry.reset();
   renderRoutes(
     [
-      { name: '/opener', page: EchoPage },
+      { name: '/splash', page: EchoPage },
       { name: '/test', page: StackNavBar },
     ],
-    '/opener',
+    '/splash',
   );
   await act(async () => {
     void Nav.toNamed('/test');

@@ -2,13 +2,13 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 
 import { setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { DeviceInfo, FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { setLogoutNavigator, UserStore } from '@/common/store/user_store';
 import { Loading, LoadingMode } from '@/common/utils/loading';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { HttpFailure, HttpUtil, isHttpFailure } from '../http_util';
 

@@ -5,6 +5,7 @@ import { Text } from 'react-native';
 
 import { AppNavigator } from '../app_navigator';
 import { Nav, navigationRef } from '../nav';
+import type { RouteName } from '../route_map';
 import { RouteObservers, type RouteInfo, type RouteObserver } from '../route_observers';
 import { useRouteScope, type RouteEntry } from '../route_scope';
 
@@ -18,7 +19,7 @@ export function EchoPage() {
   );
 }
 
-export function renderRoutes(routes: readonly RouteEntry[], initial: string) {
+export function renderRoutes(routes: readonly RouteEntry[], initial: RouteName) {
   const history: string[] = [];
   // Every notification as "didPush /name", in the order the observers heard them.
   const events: string[] = [];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
-import { Registry } from '@/common/utils/registry';
+import { Registry } from '@/common/registry/registry';
 import { provideDialogForms, showLoginAuthDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay_store';

@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
 import { UserAPI } from '@/common/apis/user_api';
+import { Registry } from '@/common/registry/registry';
 import { AppSpace } from '@/common/style/app_space';
 import { h } from '@/common/style/screen_util';
-import { Registry } from '@/common/utils/registry';
 import { useDialogController } from '@/common/widgets/dialog_context';
 import { Form } from '@/common/widgets/form';
 import type { LoginAuthFormProps } from '@/common/widgets/form_dialogs';

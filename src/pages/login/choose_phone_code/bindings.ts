@@ -1,11 +1,15 @@
 import { UserAPI } from '@/common/apis/user_api';
-import type { Bindings, RouteScope } from '@/common/routes/route_scope';
-import { Registry } from '@/common/utils/registry';
+import { Registry } from '@/common/registry/registry';
+import { argumentOf, type Bindings, type RouteScope } from '@/common/routes/route_scope';
 
 import { ChoosePhoneCodeController } from './controller';
 
-export class ChoosePhoneCodeBinding implements Bindings {
-  dependencies(scope: RouteScope): void {
-    Registry.lazyPut(ChoosePhoneCodeController, () => new ChoosePhoneCodeController(Registry.find(UserAPI), scope), scope.key);
+export class ChoosePhoneCodeBinding implements Bindings<'/choose_phone_code'> {
+  dependencies(scope: RouteScope<'/choose_phone_code'>): void {
+    Registry.lazyPut(
+      ChoosePhoneCodeController,
+      () => new ChoosePhoneCodeController(Registry.find(UserAPI), argumentOf(scope)),
+      scope.key,
+    );
   }
 }

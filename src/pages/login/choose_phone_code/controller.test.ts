@@ -1,6 +1,8 @@
 import type { UserAPI } from '@/common/apis/user_api';
 import { CountryCode } from '@/common/entities/country_code';
+import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
+import { argumentOf } from '@/common/routes/route_scope';
 import { Constants } from '@/common/values/constants';
 
 import { ChoosePhoneCodeController } from './controller';
@@ -17,7 +19,8 @@ const uk = new CountryCode({ abbr: 'GB', nameEn: 'United Kingdom', phoneCode: '4
 const de = new CountryCode({ abbr: 'DE', nameEn: 'Germany', phoneCode: '49' });
 
 async function ready(args?: unknown) {
-  const c = new ChoosePhoneCodeController(api as unknown as UserAPI, { arguments: args });
+  const current = argumentOf({ name: '/choose_phone_code', arguments: args });
+  const c = new ChoosePhoneCodeController(api as unknown as UserAPI, current);
   c.onInit();
   await c.onReady();
   return c;
@@ -95,7 +98,7 @@ describe('search and choice', () => {
   test('the field is no longer followed once the screen closed', async () => {
     api.getRegionsList.mockResolvedValue([uk, us]);
     const c = await ready();
-    c.onClose();
+    closeScreen(c);
     c.searchController.setText('germany');
     expect(c.state.filteredCountryCodeList).toHaveLength(2);
   });

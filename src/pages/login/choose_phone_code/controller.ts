@@ -2,8 +2,8 @@ import { action, makeObservable, reaction } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
 import { CountryCode } from '@/common/entities/country_code';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
-import type { RouteScope } from '@/common/routes/route_scope';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { loadCountryCodeJson } from './country_code_asset';
@@ -11,16 +11,16 @@ import { searchCountryCodes } from './country_code_search';
 import { ChoosePhoneCodeState } from './state';
 
 /** The calling-code list: the service's, or the one shipped with the app when the service has none. */
-export class ChoosePhoneCodeController {
+export class ChoosePhoneCodeController extends ScreenController {
   readonly state = new ChoosePhoneCodeState();
   readonly searchController = new TextController();
-  private stopSearch: (() => void) | undefined;
-  private closed = false;
 
   constructor(
     private readonly userAPI: UserAPI,
-    private readonly scope: Pick<RouteScope, 'arguments'>,
+    /** The opener's current calling code, when it passed one. */
+    private readonly current: CountryCode | undefined,
   ) {
+    super();
     makeObservable<ChoosePhoneCodeController, 'append'>(this, {
       append: action,
       dealArguments: action,
@@ -30,9 +30,11 @@ export class ChoosePhoneCodeController {
   }
 
   onInit(): void {
-    this.stopSearch = reaction(
-      () => this.searchController.text,
-      (query) => this.searchCountryCode(query),
+    this.listen(
+      reaction(
+        () => this.searchController.text,
+        (query) => this.searchCountryCode(query),
+      ),
     );
   }
 
@@ -44,11 +46,6 @@ export class ChoosePhoneCodeController {
       return;
     }
     if (!this.closed) this.dealArguments();
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.stopSearch?.();
   }
 
   async getCountryCodeListByNetwork(): Promise<void> {
@@ -76,7 +73,7 @@ export class ChoosePhoneCodeController {
   }
 
   dealArguments(): void {
-    if (this.scope.arguments instanceof CountryCode) this.state.countryCode = this.scope.arguments;
+    if (this.current) this.state.countryCode = this.current;
   }
 
   searchCountryCode(query: string): void {
@@ -85,7 +82,7 @@ export class ChoosePhoneCodeController {
 
   onCountryCodeSelected(entry: CountryCode): void {
     this.state.countryCode = entry;
-    Nav.back(entry);
+    Nav.back<'/choose_phone_code'>(entry);
   }
 
   private append(list: readonly CountryCode[]): void {

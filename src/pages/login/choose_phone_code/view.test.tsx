@@ -4,10 +4,10 @@ import { Pressable, Text } from 'react-native';
 import { UserAPI } from '@/common/apis/user_api';
 import { CountryCode } from '@/common/entities/country_code';
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
-import { Registry } from '@/common/utils/registry';
 import { Constants } from '@/common/values/constants';
 import { renderScreens } from '@/pages/login/testing_harness';
 
@@ -31,7 +31,7 @@ function OpenerPage() {
 }
 
 const routes: RouteEntry[] = [
-  { name: '/opener', page: OpenerPage },
+  { name: '/test', page: OpenerPage },
   { name: '/choose_phone_code', page: ChoosePhoneCodePage, binding: new ChoosePhoneCodeBinding() },
 ];
 
@@ -44,7 +44,7 @@ const zones = [
 ];
 
 async function openList() {
-  renderScreens(routes, '/opener');
+  renderScreens(routes, '/test');
   await act(async () => {
     fireEvent.press(screen.getByTestId('open-list'));
   });

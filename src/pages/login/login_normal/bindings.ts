@@ -1,6 +1,6 @@
 import { UserAPI } from '@/common/apis/user_api';
+import { Registry } from '@/common/registry/registry';
 import type { Bindings, RouteScope } from '@/common/routes/route_scope';
-import { Registry } from '@/common/utils/registry';
 import { provideDialogForms } from '@/common/widgets/form_dialogs';
 import { AuthDialogController } from '@/pages/login/auth_dialog/controller';
 import { AuthDialogPage } from '@/pages/login/auth_dialog/view';

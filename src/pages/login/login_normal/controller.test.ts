@@ -4,12 +4,12 @@ import type { LoginNormalRequestEntity } from '@/common/entities/login_normal_re
 import { User } from '@/common/entities/user';
 import { HttpFailure } from '@/common/http/http_failure';
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
-import { Registry } from '@/common/utils/registry';
 import { Constants } from '@/common/values/constants';
 import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
 

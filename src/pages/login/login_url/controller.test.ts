@@ -1,9 +1,9 @@
 import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { UserStore } from '@/common/store/user_store';
-import { Registry } from '@/common/utils/registry';
 import { toastInfo } from '@/common/widgets/overlay_store';
 
 import { LoginByUrlController } from './controller';

@@ -73,8 +73,8 @@ export class LoginByUrlController {
   }
 
   async handleNavScanQr(): Promise<void> {
-    const scanned = await Nav.toNamed<unknown>('/scan_url');
-    if (typeof scanned === 'string' && scanned !== '') this.urlController.setText(scanned);
+    const scanned = await Nav.toNamed('/scan_url');
+    if (scanned) this.urlController.setText(scanned);
   }
 
   handleBack(): void {

@@ -1,6 +1,6 @@
 import { UserAPI } from '@/common/apis/user_api';
+import { Registry } from '@/common/registry/registry';
 import type { Bindings, RouteScope } from '@/common/routes/route_scope';
-import { Registry } from '@/common/utils/registry';
 
 import { RegisterInvitationCodeController } from './controller';
 

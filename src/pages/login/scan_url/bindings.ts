@@ -1,5 +1,5 @@
+import { Registry } from '@/common/registry/registry';
 import type { Bindings, RouteScope } from '@/common/routes/route_scope';
-import { Registry } from '@/common/utils/registry';
 
 import { ScanUrlController } from './controller';
 

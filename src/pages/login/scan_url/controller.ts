@@ -4,6 +4,6 @@ import { QrReadController } from '@/common/services/platform/qr_read_controller'
 /** Reads one QR code and closes with its text. */
 export class ScanUrlController extends QrReadController {
   protected onTaken(text: string): void {
-    Nav.back(text);
+    Nav.back<'/scan_url'>(text);
   }
 }

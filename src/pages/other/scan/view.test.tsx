@@ -1,13 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
 import { NO_PERMISSION, SNACK_MS } from '@/common/services/platform/no_permission_snack';
 import { fakeQrScanner } from '@/common/services/platform/qr_scanner_double';
 import { Loading } from '@/common/utils/loading';
-import { Registry } from '@/common/utils/registry';
 import { renderScreens } from '@/pages/login/testing_harness';
 
 import { ScanBinding } from './bindings';

@@ -1,6 +1,6 @@
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { UserStore } from '@/common/store/user_store';
-import { Registry } from '@/common/utils/registry';
 
 export const SPLASH_DELAY_MS = 1000;
 

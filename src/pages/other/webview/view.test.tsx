@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { Registry } from '@/common/utils/registry';
 import { renderScreens } from '@/pages/login/testing_harness';
 
 import { WebviewBinding } from './bindings';
@@ -20,12 +20,12 @@ jest.mock('react-native-webview', () => {
 });
 
 const routes: RouteEntry[] = [
-  { name: '/opener', page: EchoPage },
+  { name: '/test', page: EchoPage },
   { name: '/webview', page: WebviewPage, binding: new WebviewBinding() },
 ];
 
-async function open(url: unknown) {
-  renderScreens(routes, '/opener');
+async function open(url: string) {
+  renderScreens(routes, '/test');
   await act(async () => {
     void Nav.toNamed('/webview', { arguments: url });
   });

@@ -1,9 +1,9 @@
 import { act, screen } from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { Registry } from '@/common/utils/registry';
 import { renderScreens } from '@/pages/login/testing_harness';
 
 import { WebviewBinding } from './bindings';
@@ -21,10 +21,10 @@ beforeEach(() => Registry.reset());
 test('the page shows in a frame that cannot navigate the app away, with the bar until it has loaded', async () => {
   renderScreens(
     [
-      { name: '/opener', page: EchoPage },
+      { name: '/test', page: EchoPage },
       { name: '/webview', page: WebviewPage, binding: new WebviewBinding() },
     ],
-    '/opener',
+    '/test',
   );
   await act(async () => {
     void Nav.toNamed('/webview', { arguments: 'http://127.0.0.1:8080/help' });

@@ -1,6 +1,6 @@
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { ConfigStore } from '@/common/store/config_store';
-import { Registry } from '@/common/utils/registry';
 
 export class WelcomeController {
   /** Stores the first-open flag (false), then replaces the welcome page with the sign-in. */

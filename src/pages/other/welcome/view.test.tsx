@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { RouteWelcomeMiddleware } from '@/common/middlewares/router_welcome';
+import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage, renderRoutes } from '@/common/routes/testing/nav_harness';
 import { StorageService, type KeyValueStore } from '@/common/services/storage_service';
 import { ConfigStore } from '@/common/store/config_store';
 import { Logger } from '@/common/utils/logger';
-import { Registry } from '@/common/utils/registry';
 
 import { WelcomeBinding } from './bindings';
 import { WelcomePage } from './view';
@@ -16,7 +16,7 @@ const routes: RouteEntry[] = [
     name: '/',
     page: WelcomePage,
     binding: new WelcomeBinding(),
-    middlewares: [new RouteWelcomeMiddleware()],
+    middlewares: [new RouteWelcomeMiddleware(() => Registry.find(ConfigStore))],
   },
   { name: '/splash', page: EchoPage },
   { name: '/login_normal', page: EchoPage },

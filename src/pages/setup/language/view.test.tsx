@@ -2,12 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { currentLanguage, setLanguage, tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
 import { getLanguageByIndex, getLanguageIndex } from '@/common/utils/language_index';
-import { Registry } from '@/common/utils/registry';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import { renderScreens } from '@/pages/login/testing_harness';
 

@@ -2,9 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
-import { Registry } from '@/common/utils/registry';
 import { baselineOf } from '@/common/widgets/list_tile_more_customizable';
 import { renderScreens } from '@/pages/login/testing_harness';
 

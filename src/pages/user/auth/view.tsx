@@ -12,10 +12,10 @@ import {
 
 import { UserAPI } from '@/common/apis/user_api';
 import { useTr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h } from '@/common/style/screen_util';
-import { Registry } from '@/common/utils/registry';
 import { useDialogController } from '@/common/widgets/dialog_context';
 import { Form } from '@/common/widgets/form';
 import { SecondFactorCodeField } from '@/common/widgets/second_factor_code_field';

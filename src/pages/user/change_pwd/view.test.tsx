@@ -2,9 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { UserStore } from '@/common/store/user_store';
-import { Registry } from '@/common/utils/registry';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import { renderScreens } from '@/pages/login/testing_harness';
 

@@ -4,11 +4,11 @@ import { observable, observableRef, runInAction } from 'mobx';
 import { UserAPI } from '@/common/apis/user_api';
 import { User } from '@/common/entities/user';
 import { tr } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
 import { UserStore } from '@/common/store/user_store';
-import { Registry } from '@/common/utils/registry';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import { renderScreens } from '@/pages/login/testing_harness';
 

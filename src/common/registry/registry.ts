@@ -16,6 +16,19 @@ export interface Lifecycle {
 
 export type Disposable = Lifecycle;
 
+/**
+ * The registry's own close call. An instance that has it (every screen controller) is closed
+ * through it, so its cancellations run whatever its `onClose` does; others get `onClose`.
+ */
+export const CLOSE = Symbol('close');
+
+function closeInstance(instance: unknown): void {
+  if (typeof instance !== 'object' || instance === null) return;
+  const closing = instance as { [CLOSE]?: () => void } & Lifecycle;
+  if (typeof closing[CLOSE] === 'function') closing[CLOSE]();
+  else closing.onClose?.();
+}
+
 type Entry = {
   owner: string | null; // null = permanent
   factory?: () => unknown;
@@ -97,7 +110,7 @@ class RegistryImpl {
     const index = list.findIndex((e) => e.owner === owner);
     if (index < 0) return;
     const [entry] = list.splice(index, 1);
-    if (entry.made) (entry.instance as Disposable | undefined)?.onClose?.();
+    if (entry.made) closeInstance(entry.instance);
   }
 
   /** Disposes everything a closed route (or dialog) owned, newest first. */
@@ -109,7 +122,7 @@ class RegistryImpl {
       }
     }
     for (const entry of doomed.reverse()) {
-      if (entry.made) (entry.instance as Disposable | undefined)?.onClose?.();
+      if (entry.made) closeInstance(entry.instance);
     }
   }
 

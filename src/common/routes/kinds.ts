@@ -1,0 +1,33 @@
+import type { Type } from '@/common/registry/registry';
+
+/** A run-time check of what a value is, with the type it proves. */
+export interface Kind<T> {
+  readonly label: string;
+  is(value: unknown): value is T;
+}
+
+export type KindOf<K> = K extends Kind<infer T> ? T : never;
+
+type KindsOf<L extends readonly Kind<unknown>[]> = { -readonly [I in keyof L]: KindOf<L[I]> };
+
+function kind<T>(label: string, is: (value: unknown) => boolean): Kind<T> {
+  return { label, is: is as (value: unknown) => value is T };
+}
+
+/** The kinds a route argument or result can have. */
+export const Kinds = {
+  /** Nothing is passed: any value reads as absent. */
+  none: kind<undefined>('none', () => false),
+  boolean: kind<boolean>('boolean', (v) => typeof v === 'boolean'),
+  string: kind<string>('string', (v) => typeof v === 'string'),
+  /** An instance of the class (an entity), never a plain object of the same shape. */
+  entity<T>(type: Type<T>): Kind<T> {
+    return kind<T>(type.name, (v) => v instanceof type);
+  },
+  /** A list of exactly these kinds, in this order. */
+  tuple<const L extends readonly Kind<unknown>[]>(...items: L): Kind<KindsOf<L>> {
+    return kind<KindsOf<L>>(`[${items.map((k) => k.label).join(', ')}]`, (v) => {
+      return Array.isArray(v) && v.length === items.length && items.every((k, i) => k.is(v[i]));
+    });
+  },
+};
