@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { argb } from './app_theme';
+import { AppColors } from './app_colors';
 import { lazyMembers } from './lazy_members';
 
 type StyleName =
@@ -26,8 +26,8 @@ type StyleName =
 
 type Styles = Record<StyleName, TextStyle>;
 
-const BLACK = argb(0xff000000);
-const WHITE = argb(0xffffffff);
+const BLACK = AppColors.black;
+const WHITE = AppColors.white;
 
 // Line height 1.0: React Native takes it in pixels, so it follows each style's own size.
 function derive(
@@ -52,12 +52,12 @@ export const AppTextStyle: Readonly<Styles> = lazyMembers<Styles>({
   contentLargeBoldTextStyle: () => derive(AppTextStyle.contentLargeTextStyle, 18, { fontWeight: '700' }),
   contentHugeTextStyle: () => derive(AppTextStyle.baseTextStyle, 24),
   secondaryTextStyle: () =>
-    derive(AppTextStyle.baseTextStyle, 14, { fontWeight: '400', color: argb(0xff818286) }),
+    derive(AppTextStyle.baseTextStyle, 14, { fontWeight: '400', color: AppColors.textSecondary }),
   appBarTitleStyle: () =>
-    derive(AppTextStyle.baseTextStyle, 17, { fontWeight: '700', color: argb(0xff484d4a) }),
-  etHintStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: argb(0xffc0c2ca) }),
+    derive(AppTextStyle.baseTextStyle, 17, { fontWeight: '700', color: AppColors.textStrong }),
+  etHintStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: AppColors.textHint }),
   etTextStyle: () => derive(AppTextStyle.baseTextStyle, 16, { fontWeight: '400', color: BLACK }),
-  etLabelStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: argb(0xff818286) }),
+  etLabelStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: AppColors.textSecondary }),
   tabSelectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '700' }),
   tabUnselectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '400' }),
   chartLegendTextStyle: () => derive(AppTextStyle.contentTextStyle, 13, { fontWeight: '400', color: WHITE }),

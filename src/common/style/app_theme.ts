@@ -1,14 +1,9 @@
 import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
 
+import { AppColors } from './app_colors';
 import { lazyMembers } from './lazy_members';
 
-/** A colour written 0xAARRGGBB as React Native reads it: '#RRGGBB', or '#RRGGBBAA' when not opaque. */
-export function argb(value: number): string {
-  const hex = (n: number) => n.toString(16).toUpperCase().padStart(2, '0');
-  const alpha = Math.floor(value / 0x1000000) & 0xff;
-  const rgb = '#' + (value & 0xffffff).toString(16).toUpperCase().padStart(6, '0');
-  return alpha === 0xff ? rgb : rgb + hex(alpha);
-}
+export { argb } from './argb';
 
 export type LightTheme = {
   dark: false;
@@ -37,8 +32,8 @@ export type LightTheme = {
 
 type Theme = { light: LightTheme; paperTheme: MD3Theme };
 
-const WHITE = argb(0xffffffff);
-const TRANSPARENT = argb(0x00000000);
+const WHITE = AppColors.white;
+const TRANSPARENT = AppColors.transparent;
 
 export const AppTheme: Readonly<Theme> = lazyMembers<Theme>({
   light: () => ({
@@ -46,22 +41,22 @@ export const AppTheme: Readonly<Theme> = lazyMembers<Theme>({
     scaffoldBackgroundColor: WHITE,
     splashColor: TRANSPARENT,
     highlightColor: TRANSPARENT,
-    primaryColor: argb(0xff1263ff),
-    colorScheme: { primary: argb(0xff2196f3), secondary: argb(0xff2467f6) },
+    primaryColor: AppColors.primary,
+    colorScheme: { primary: AppColors.primarySwatch, secondary: AppColors.secondary },
     appBar: {
       backgroundColor: WHITE,
       elevation: 0,
-      iconColor: argb(0xff333333),
+      iconColor: AppColors.textPrimary,
       centerTitle: true,
-      titleTextStyle: { color: argb(0xff333333), fontSize: 20, fontWeight: '500' },
+      titleTextStyle: { color: AppColors.textPrimary, fontSize: 20, fontWeight: '500' },
     },
     bottomNavigationBar: {
       backgroundColor: WHITE,
-      selectedItemColor: argb(0xff1263ff),
-      unselectedItemColor: argb(0xffa2a5b9),
+      selectedItemColor: AppColors.primary,
+      unselectedItemColor: AppColors.navUnselected,
       labelFontSize: 12,
     },
-    tabBar: { indicatorSize: 'label', labelColor: argb(0xff1263ff), unselectedLabelColor: argb(0xff74788d) },
+    tabBar: { indicatorSize: 'label', labelColor: AppColors.primary, unselectedLabelColor: AppColors.tabUnselected },
   }),
   // The UI kit's controls take the product's primary blue, not the swatch's.
   paperTheme: () => {
