@@ -4,8 +4,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Miner } from '@/common/entities/miner';
 import { setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { AppColors } from '@/common/style/app_colors';
-import { Registry } from '@/common/utils/registry';
 import { AddMenuPop, MinerPop } from '@/common/widgets/pop/menus';
 
 import { FrameMenusContext } from '../shared/frame_menus';

@@ -1,11 +1,12 @@
 import { Miner } from '@/common/entities/miner';
 import { Worker } from '@/common/entities/worker';
 import { Nav } from '@/common/routes/nav';
+import { argumentOf } from '@/common/routes/route_scope';
 import { ChartResult } from '@/common/utils/chart_util';
 import { Loading } from '@/common/utils/loading';
 import { deferred, fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 
-import { readWorkerDetailArgument, WorkerDetailController } from './controller';
+import { WorkerDetailController } from './controller';
 import { WorkerDetailState } from './state';
 
 const MINER = Miner.fromMap({ minerId: 'm1', isOwner: '1' });
@@ -19,7 +20,11 @@ function open(argument: unknown) {
   sim.on('/pool/getStat', () => POINTS);
   sim.on('/pool/favoriteWorker', () => '1');
   sim.on('/pool/deleteWorker', () => '1');
-  const c = new WorkerDetailController(new WorkerDetailState(), sim.api, argument);
+  const c = new WorkerDetailController(
+    new WorkerDetailState(),
+    sim.api,
+    argumentOf({ name: '/worker_detail', arguments: argument }),
+  );
   c.onInit();
   c.onReady();
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
@@ -52,7 +57,7 @@ describe('the argument', () => {
   ])('%s', async (_name, argument, taken) => {
     const { c, sim } = open(argument);
     await settle();
-    expect(readWorkerDetailArgument(argument) !== undefined).toBe(taken);
+    expect(argumentOf({ name: '/worker_detail', arguments: argument }) !== undefined).toBe(taken);
     if (taken) {
       expect(c.state.worker).toBe(w);
       expect(c.state.isFavorite).toBe(true);

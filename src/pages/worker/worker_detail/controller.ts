@@ -1,10 +1,10 @@
 import { action, makeObservable, reaction, runInAction } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
-import { Miner } from '@/common/entities/miner';
-import { Worker } from '@/common/entities/worker';
 import { tr } from '@/common/langs/translation_service';
+import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import type { RouteArgument } from '@/common/routes/route_map';
 import { ChartUtil } from '@/common/utils/chart_util';
 import { Loading } from '@/common/utils/loading';
 
@@ -12,31 +12,20 @@ import type { WorkerDetailState } from './state';
 
 const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
 
-/** [sub-account, worker, read-only flag], or undefined for any other argument. */
-export function readWorkerDetailArgument(arg: unknown): [Miner, Worker, boolean] | undefined {
-  if (!Array.isArray(arg) || arg.length !== 3) return undefined;
-  const [miner, worker, viewOnly] = arg as unknown[];
-  if (!(miner instanceof Miner) || !(worker instanceof Worker) || typeof viewOnly !== 'boolean')
-    return undefined;
-  return [miner, worker, viewOnly];
-}
-
 /**
  * One worker of a sub-account: its figures from the opener's record, its chart, the favourite heart
  * and Delete. Closes with true when the opener must reload.
  */
-export class WorkerDetailController {
-  private stopChartType: (() => void) | undefined;
-  private chartTicket = 0;
-  private closed = false;
+export class WorkerDetailController extends ScreenController {
   private popped = false;
 
   constructor(
     readonly state: WorkerDetailState,
     readonly minerAPI: MinerAPI,
-    /** The route's argument. */
-    private readonly argument: unknown,
+    /** [sub-account, worker, read-only flag], when the opener passed exactly that. */
+    private readonly argument: RouteArgument<'/worker_detail'> | undefined,
   ) {
+    super();
     makeObservable(this, { dealArguments: action, changeChartType: action });
   }
 
@@ -49,26 +38,22 @@ export class WorkerDetailController {
     void this.getChartList().catch(ignore);
   }
 
-  onClose(): void {
-    this.closed = true;
-    this.stopChartType?.();
-  }
-
   /** Hourly or daily: each change of the switch reloads the series. */
   initTabController(): void {
-    this.stopChartType = reaction(
-      () => this.state.chartTypeNotifier.get(),
-      (isHour) => {
-        runInAction(() => (this.state.isHour = isHour));
-        void this.getChartList().catch(ignore);
-      },
+    this.listen(
+      reaction(
+        () => this.state.chartTypeNotifier.get(),
+        (isHour) => {
+          runInAction(() => (this.state.isHour = isHour));
+          void this.getChartList().catch(ignore);
+        },
+      ),
     );
   }
 
-  dealArguments(arg: unknown): void {
-    const read = readWorkerDetailArgument(arg);
-    if (!read) return;
-    const [miner, worker, viewOnly] = read;
+  dealArguments(arg: RouteArgument<'/worker_detail'> | undefined): void {
+    if (!arg) return;
+    const [miner, worker, viewOnly] = arg;
     this.state.currMiner = miner;
     this.state.worker = worker;
     this.state.isViewOnly = viewOnly;
@@ -84,18 +69,20 @@ export class WorkerDetailController {
     const workerId = this.state.worker.workerId;
     if (!hasId(minerId) || !hasId(workerId)) return;
     const isHour = this.state.isHour;
-    const ticket = ++this.chartTicket;
     const [start, end] = ChartUtil.getChartStartAndEndTime(isHour);
-    const points = await this.minerAPI.getWorkerChart(
-      minerId,
-      workerId,
-      start,
-      end,
-      isHour ? '2' : '1',
-      ChartUtil.getChartTimeZone(isHour),
-    );
     // Only the series of the latest switch position is drawn.
-    if (this.closed || ticket !== this.chartTicket) return;
+    const points = await this.latest(
+      'chart',
+      this.minerAPI.getWorkerChart(
+        minerId,
+        workerId,
+        start,
+        end,
+        isHour ? '2' : '1',
+        ChartUtil.getChartTimeZone(isHour),
+      ),
+    );
+    if (isStale(points)) return;
     runInAction(() => (this.state.chartResult = ChartUtil.getChartResult(points, isHour)));
   }
 
@@ -129,7 +116,7 @@ export class WorkerDetailController {
   private close(result: boolean): void {
     if (this.popped || this.closed) return;
     this.popped = true;
-    Nav.back(result);
+    Nav.back<'/worker_detail'>(result);
   }
 }
 

@@ -5,9 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Miner } from '@/common/entities/miner';
 import { Worker } from '@/common/entities/worker';
 import { setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
+import { argumentOf } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
-import { Registry } from '@/common/utils/registry';
 import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 
 import { WorkerDetailController } from './controller';
@@ -25,7 +26,11 @@ async function showDetail(argument: unknown) {
   const sim = workerApiDouble();
   sim.on('/pool/getStat', () => []);
   sim.on('/pool/favoriteWorker', () => '1');
-  const controller = new WorkerDetailController(new WorkerDetailState(), sim.api, argument);
+  const controller = new WorkerDetailController(
+    new WorkerDetailState(),
+    sim.api,
+    argumentOf({ name: '/worker_detail', arguments: argument }),
+  );
   controller.onInit();
   Registry.put(WorkerDetailController, controller);
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);

@@ -4,5 +4,7 @@ import type { WorkerDetailController } from './controller';
 
 /** The worker's hashrate and rejection chart with its hourly/daily switch. */
 export function WorkerChart({ controller }: { controller: WorkerDetailController }) {
-  return <HashrateChart settings={workerDetailChartSettings} source={controller.state} testID="detail-chart" />;
+  return (
+    <HashrateChart settings={workerDetailChartSettings} source={controller.state} testID="detail-chart" />
+  );
 }
