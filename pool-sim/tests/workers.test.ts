@@ -193,7 +193,9 @@ describe('filters', () => {
         : (a as number) - (b as number),
     );
     expect(keys).toEqual(way === 'up' ? sorted : sorted.reverse());
-    expect(names(await list(ids.bravo, { order, quantum, start: 50 }))).toEqual(names(rows).slice(50, 100));
+    // the 15-minute hashrate moves with the clock, so only the other orders are compared across two requests
+    if (quantum === '1d' || order !== 'revisedHashRate')
+      expect(names(await list(ids.bravo, { order, quantum, start: 50 }))).toEqual(names(rows).slice(50, 100));
     if (order === 'revisedHashRate')
       expect(rows[0].revisedHashRate).toBe(
         quantum === '1d' ? rows[0].revisedHashRate1d : rows[0].revisedHashRate15m,

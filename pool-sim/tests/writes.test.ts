@@ -32,6 +32,9 @@ const miners = async (h: Record<string, string> = T): Promise<Row[]> =>
 const miner = async (name: string, h: Record<string, string> = T) =>
   (await miners(h)).find((m) => m.name === name)!;
 
+/** A sub-account row without its live figures, which follow the clock. */
+const settingsOf = ({ hashRate: _h, ...rest }: Row) => rest;
+
 /** The three second-factor fields, for the plain account's e-mail code. */
 const emailFactor = async (code = DEMO.codes.email, email = 'demo@corvane.test'): Promise<Pairs> => {
   const r = await post(sim, '/account/email_send_code', [
@@ -177,7 +180,7 @@ describe('sub-accounts', () => {
     const before = await miner('alpha');
     const r = await post(sim, '/pool/updateMinerV2', settings(ids.alpha, await factor()), T);
     expect(r.body.data).toMatchObject({ fieldName: field });
-    expect(await miner('alpha')).toEqual(before);
+    expect(settingsOf(await miner('alpha'))).toEqual(settingsOf(before));
   });
 
   it('a wrong code keeps its code id for the next try; a used code id is spent', async () => {
@@ -236,7 +239,7 @@ describe('alerts and recipients', () => {
     expect((await post(sim, '/pool/updateMiner', alerts(f), T)).body.data).toMatchObject({
       fieldName: field,
     });
-    expect(await miner('echo')).toEqual(before);
+    expect(settingsOf(await miner('echo'))).toEqual(settingsOf(before));
   });
 
   const contacts = async () =>
@@ -404,7 +407,8 @@ describe('payout settings', () => {
             ? await post(sim, '/pool/updatePayoutSettings', fields, T)
             : await rawMultipart(fields);
       data(r);
-      saved.push(await addresses(ids.echo));
+      // the seed's times follow the moment of each reset
+      saved.push((await addresses(ids.echo)).map(({ ctime: _c, ...rest }) => rest));
     }
     expect(saved[0].map((a) => [a.ratio, a.is_autoPay])).toEqual(SPLIT);
     expect(saved[0][0].label).toBe('Cold storage & co = [x]\r\nline two');
