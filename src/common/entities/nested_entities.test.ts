@@ -76,9 +76,8 @@ describe('Miner.fromMap', () => {
   });
 
   test('the empty sub-account is one shared value that cannot be changed', () => {
-    expect(Miner.empty).toBe(Miner.empty);
+    expect(() => Object.assign(Miner.empty, { minerId: 'm1' })).toThrow(TypeError);
     expect(Miner.empty.minerId).toBeUndefined();
-    expect(Object.isFrozen(Miner.empty)).toBe(true);
   });
 });
 
@@ -252,7 +251,7 @@ describe('MultipleAddress payout entries', () => {
 
 describe('shared empty values', () => {
   test('the default calling code is one unchanging object', () => {
-    expect(Constants.countryCode).toBe(Constants.countryCode);
+    expect(() => Object.assign(Constants.countryCode, { phoneCode: '7' })).toThrow(TypeError);
     expect(Constants.countryCode.toJson()).toEqual({
       abbr: 'US',
       nameZh: '美国',
@@ -260,12 +259,10 @@ describe('shared empty values', () => {
       nameLocale: 'United States',
       phoneCode: '1',
     });
-    expect(Object.isFrozen(Constants.countryCode)).toBe(true);
   });
 
   test('the empty transfer summary is shared and has every field absent', () => {
-    expect(HashrateTransferStat.empty).toBe(HashrateTransferStat.empty);
+    expect(() => Object.assign(HashrateTransferStat.empty, { transferType: '1' })).toThrow(TypeError);
     expect(Object.values(HashrateTransferStat.empty.toJson())).toEqual([null, null, null, null]);
-    expect(Object.isFrozen(HashrateTransferStat.empty)).toBe(true);
   });
 });

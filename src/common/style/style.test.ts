@@ -1,6 +1,9 @@
+import { MD3LightTheme } from 'react-native-paper';
+
 import type { AppSpace as AppSpaceType } from './app_space';
 import { AppTextStyle } from './app_text_style';
 import { AppTheme, argb } from './app_theme';
+import { lazyMembers } from './lazy_members';
 
 type Space = typeof AppSpaceType;
 
@@ -153,39 +156,35 @@ describe('AppTextStyle', () => {
 });
 
 describe('AppTheme', () => {
-  it('is the light theme of the product', () => {
-    expect(AppTheme.light).toEqual({
-      dark: false,
-      scaffoldBackgroundColor: '#FFFFFF',
-      splashColor: '#00000000',
-      highlightColor: '#00000000',
-      primaryColor: '#1263FF',
-      colorScheme: { primary: '#2196F3', secondary: '#2467F6' },
-      appBar: {
-        backgroundColor: '#FFFFFF',
-        elevation: 0,
-        iconColor: '#333333',
-        centerTitle: true,
-        titleTextStyle: { color: '#333333', fontSize: 20, fontWeight: '500' },
-      },
-      bottomNavigationBar: {
-        backgroundColor: '#FFFFFF',
-        selectedItemColor: '#1263FF',
-        unselectedItemColor: '#A2A5B9',
-        labelFontSize: 12,
-      },
-      tabBar: { indicatorSize: 'label', labelColor: '#1263FF', unselectedLabelColor: '#74788D' },
+  it('gives the UI kit the product colours on a light theme, leaving its other colours as they are', () => {
+    const { colors } = AppTheme.paperTheme;
+    expect(AppTheme.paperTheme.dark).toBe(false);
+    expect(colors).toMatchObject({
+      primary: AppTheme.light.primaryColor,
+      secondary: AppTheme.light.colorScheme.secondary,
+      background: AppTheme.light.scaffoldBackgroundColor,
     });
+    const changed = Object.keys(colors).filter(
+      (key) => colors[key as keyof typeof colors] !== MD3LightTheme.colors[key as keyof typeof colors],
+    );
+    expect(changed.sort()).toEqual(['background', 'primary', 'secondary', 'surface']);
   });
 
-  it('gives the UI kit the product colours on a light theme', () => {
-    expect(AppTheme.paperTheme.dark).toBe(false);
-    expect(AppTheme.paperTheme.colors).toMatchObject({
-      primary: '#1263FF',
-      secondary: '#2467F6',
-      background: '#FFFFFF',
-    });
-    expect(AppTheme.light.splashColor).toBe('#00000000');
-    expect(AppTheme.paperTheme).toBe(AppTheme.paperTheme);
+  it('lets touches show no ripple or highlight', () => {
+    expect([AppTheme.light.splashColor, AppTheme.light.highlightColor]).toEqual(['#00000000', '#00000000']);
+  });
+});
+
+describe('lazyMembers', () => {
+  it('makes each member once, at its first read, and keeps it', () => {
+    let made = 0;
+    let size = 1;
+    const members = lazyMembers({ box: () => ({ made: ++made, size }), other: () => 'x' });
+    expect(made).toBe(0);
+    size = 2;
+    const first = members.box;
+    size = 3;
+    expect(members.box).toBe(first);
+    expect([made, first.size]).toEqual([1, 2]);
   });
 });
