@@ -30,7 +30,11 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
-      transformIgnorePatterns: [`node_modules/(?!(${esmPackages}))`],
+      transformIgnorePatterns: [
+        `node_modules/(?!(${esmPackages}))`,
+        // Prebuilt renderer bundles in plain CommonJS: Babel adds nothing but seconds on a cold cache.
+        'node_modules/react-native/Libraries/Renderer/implementations/',
+      ],
       moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
     },
     {
