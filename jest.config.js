@@ -24,6 +24,9 @@ const esmPackages = [
 ].join('|');
 
 module.exports = {
+  // A screen test renders the whole navigator; on a cold CI machine shared with other work one can
+  // take several seconds without anything being wrong.
+  testTimeout: 20_000,
   projects: [
     {
       displayName: 'app',

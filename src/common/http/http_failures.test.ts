@@ -151,7 +151,8 @@ describe('transport failures', () => {
     setDeviceInfoSource(new FixedDeviceInfoSource(new Error('no device info')));
     const failure = await failureOf(http().get('/pool/x'));
     expect(failure.kind).toBe('other');
-    expect(server.seen).toHaveLength(0);
+    // Counted by path: a request an earlier test gave up on may still arrive late.
+    expect(server.seen.filter((r) => r.path === '/pool/x')).toHaveLength(0);
     expect(Loading.mode).toBe('error');
     expect(Loading.text).toBe('no device info');
   });
@@ -159,7 +160,7 @@ describe('transport failures', () => {
   test('nothing is retried', async () => {
     server.on('/pool/s', { status: 503, body: {} });
     await failureOf(http().get('/pool/s'));
-    expect(server.seen).toHaveLength(1);
+    expect(server.seen.filter((r) => r.path === '/pool/s')).toHaveLength(1);
   });
 
   test('two overlapping requests: the first answer hides the overlay', async () => {
