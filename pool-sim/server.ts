@@ -32,7 +32,8 @@ export type SimCore = {
   reset(bigSeed?: boolean): void;
 };
 
-const LOG_LIMIT = 5000;
+// Enough for a whole end-to-end walk, so a proof that no write was sent sees every request.
+const LOG_LIMIT = 50_000;
 const nowSec = () => Math.floor(Date.now() / 1000);
 
 function credentialFor(route: Route, found: ReturnType<typeof readCredential>): Credential {
