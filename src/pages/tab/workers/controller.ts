@@ -6,6 +6,7 @@ import { MinerStat } from '@/common/entities/miner_stat';
 import type { Worker } from '@/common/entities/worker';
 import { WorkerGroup } from '@/common/entities/worker_group';
 import { tr } from '@/common/langs/translation_service';
+import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import { Loading } from '@/common/utils/loading';
 import { checkPermission, RoleId } from '@/common/utils/permission_util';
@@ -21,30 +22,17 @@ import { TabWorkersState } from './state';
 import { WorkerDialogs } from './worker_dialogs';
 import { countOfLevel, hasId, movableGroups, WORKER_PAGE_SIZE, WORKER_SORTS } from './worker_query';
 
-type AnswerKey = 'groups' | 'counts' | 'list';
-
-/** Hands out tickets per kind of answer; only the newest ticket's answer may be applied. */
-class NewestAnswer {
-  private readonly tickets = new Map<AnswerKey, number>();
-
-  take(key: AnswerKey): () => boolean {
-    const ticket = (this.tickets.get(key) ?? 0) + 1;
-    this.tickets.set(key, ticket);
-    return () => this.tickets.get(key) === ticket;
-  }
-
-  /** Whatever of these kinds is still on its way is no longer wanted. */
-  drop(...keys: AnswerKey[]): void {
-    for (const key of keys) this.take(key);
-  }
-}
+/** The kinds of answer of which only the newest is applied. */
+const GROUPS = 'groups';
+const COUNTS = 'counts';
+const LIST = 'list';
 
 /**
  * The workers tab: follows the frame's sub-account, asks the service for one page of one group's
  * workers at a time (filtered by level and name, ordered by the marked column) and acts on the
  * selected rows.
  */
-export class TabWorkersController implements WorkerTableOwner {
+export class TabWorkersController extends ScreenController implements WorkerTableOwner {
   readonly state = new TabWorkersState();
   orderField = 'workerFullName';
   timeQuantum = '15m';
@@ -54,14 +42,12 @@ export class TabWorkersController implements WorkerTableOwner {
   readonly formKey = new FormController();
   readonly paginatorController = new PaginatorController(WORKER_PAGE_SIZE);
   workerDataSource: WorkerDataSource = new WorkerDataSource(this);
-  private readonly newest = new NewestAnswer();
-  private stopFollowing: (() => void) | undefined;
-  private closed = false;
 
   constructor(
     readonly minerAPI: MinerAPI,
     readonly frame: MinerFrame,
   ) {
+    super();
     makeObservable<TabWorkersController, 'clearWorkers' | 'takeMiner'>(this, {
       setActionVisible: action,
       handleChangeWorkerGroup: action,
@@ -77,22 +63,18 @@ export class TabWorkersController implements WorkerTableOwner {
   }
 
   onReady(): void {
-    this.stopFollowing = followCurrMiner(this.frame, (miner) => {
-      this.takeMiner(miner);
-      this.getWorkerTabData();
-    });
+    this.listen(
+      followCurrMiner(this.frame, (miner) => {
+        this.takeMiner(miner);
+        this.getWorkerTabData();
+      }),
+    );
     if (this.state.isLoaded) return;
     const current = this.frame.state.currMiner;
     if (hasId(current.minerId)) {
       this.takeMiner(current);
       this.getWorkerTabData();
     }
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.stopFollowing?.();
-    this.newest.drop('groups', 'counts', 'list');
   }
 
   setActionVisible(visible: boolean): void {
@@ -112,9 +94,8 @@ export class TabWorkersController implements WorkerTableOwner {
   async getWorkerGroupList(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!hasId(minerId)) return;
-    const isNewest = this.newest.take('groups');
-    const groups = await this.minerAPI.getWorkerGroupList(minerId);
-    if (!this.applies(isNewest)) return;
+    const groups = await this.latest(GROUPS, this.minerAPI.getWorkerGroupList(minerId));
+    if (isStale(groups)) return;
     runInAction(() => {
       this.state.workerGroupList = groups;
       this.state.movableGroupList = movableGroups(groups);
@@ -141,9 +122,11 @@ export class TabWorkersController implements WorkerTableOwner {
     const minerId = this.state.currMiner.minerId;
     const groupId = this.state.currWorkerGroup.workerGroupId;
     if (!hasId(minerId) || !hasId(groupId)) return;
-    const isNewest = this.newest.take('counts');
-    const stat = await this.minerAPI.getWorkerStatusCount(minerId, groupId, this.searchKey);
-    if (!this.applies(isNewest)) return;
+    const stat = await this.latest(
+      COUNTS,
+      this.minerAPI.getWorkerStatusCount(minerId, groupId, this.searchKey),
+    );
+    if (isStale(stat)) return;
     runInAction(() => (this.state.workerCountStat = stat));
   }
 
@@ -152,17 +135,19 @@ export class TabWorkersController implements WorkerTableOwner {
     const minerId = this.state.currMiner.minerId;
     const groupId = this.state.currWorkerGroup.workerGroupId;
     if (!hasId(minerId) || !hasId(groupId)) return;
-    const isNewest = this.newest.take('list');
-    const workers = await this.minerAPI.getWorkerList(
-      minerId,
-      this.timeQuantum,
-      this.orderField,
-      start,
-      this.state.filterLevel,
-      this.searchKey,
-      groupId,
+    const workers = await this.latest(
+      LIST,
+      this.minerAPI.getWorkerList(
+        minerId,
+        this.timeQuantum,
+        this.orderField,
+        start,
+        this.state.filterLevel,
+        this.searchKey,
+        groupId,
+      ),
     );
-    if (!this.applies(isNewest)) return;
+    if (isStale(workers)) return;
     // A page emptied by a delete (or a move out of the group) steps back to the one before it.
     if (workers.length === 0 && start > 0)
       return this.getWorkerList({ start: Math.max(0, start - WORKER_PAGE_SIZE) });
@@ -311,12 +296,13 @@ export class TabWorkersController implements WorkerTableOwner {
     this.state.currMiner = miner;
     this.state.hasPermission = checkPermission(miner, RoleId.workers);
     // Rows of the previous sub-account must not be acted on with the new one's id.
-    this.newest.drop('groups');
+    this.dropLatest(GROUPS);
     this.clearWorkers();
   }
 
   private clearWorkers(): void {
-    this.newest.drop('counts', 'list');
+    this.dropLatest(COUNTS);
+    this.dropLatest(LIST);
     this.state.workerList = [];
     this.state.workerCountStat = new MinerStat();
     this.state.pageStart = 0;
@@ -339,10 +325,6 @@ export class TabWorkersController implements WorkerTableOwner {
   private actionDone(): void {
     Loading.showSuccess(tr('success'));
     this.reloadCountsAndPage();
-  }
-
-  private applies(isNewest: () => boolean): boolean {
-    return !this.closed && isNewest();
   }
 }
 

@@ -82,7 +82,12 @@ export const ActionBar = observer(function ActionBar({ controller }: { controlle
 
 function Heart({ on }: { on: boolean }) {
   return (
-    <MaterialCommunityIcons name={on ? 'heart' : 'heart-outline'} size={w(16)} color={AppColors.accent} />
+    <MaterialCommunityIcons
+      name={on ? 'heart' : 'heart-outline'}
+      size={w(16)}
+      color={AppColors.accent}
+      testID={on ? 'worker-heart-on' : 'worker-heart-off'}
+    />
   );
 }
 
