@@ -356,6 +356,8 @@ export const en = {
   table_sorted_ascending: 'sorted ascending',
   table_sorted_descending: 'sorted descending',
   table_sorted: 'sorted',
+  // The clipboard refused a copied text.
+  s_copy_failed: 'Copy failed',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -338,4 +338,5 @@ export const ru: Record<TextKey, string> = {
   table_sorted_ascending: 'по возрастанию',
   table_sorted_descending: 'по убыванию',
   table_sorted: 'сортировка',
+  s_copy_failed: 'Не удалось скопировать',
 };

@@ -333,6 +333,7 @@ const ADDED_KEYS = [
   'table_sorted_ascending',
   'table_sorted_descending',
   'table_sorted',
+  's_copy_failed',
 ];
 
 // Texts that read the same in both languages: names, units and abbreviations.

@@ -47,7 +47,10 @@ describe('checkPermission', () => {
 });
 
 describe('copyString', () => {
-  beforeEach(() => jest.spyOn(Loading, 'showSuccess').mockImplementation(() => undefined));
+  beforeEach(() => {
+    jest.spyOn(Loading, 'showSuccess').mockImplementation(() => undefined);
+    jest.spyOn(Loading, 'showError').mockImplementation(() => undefined);
+  });
 
   test('copies and confirms a text the clipboard accepted', async () => {
     const clipboard = new MemoryClipboard();
@@ -55,16 +58,23 @@ describe('copyString', () => {
     await copyString('tx-1');
     expect(clipboard.text).toBe('tx-1');
     expect(Loading.showSuccess).toHaveBeenCalledWith(tr('s_copy_complete'));
+    expect(Loading.showError).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['an empty text', new MemoryClipboard(), ''],
-    ['a refusing clipboard', new MemoryClipboard(false), 'tx-1'],
-  ])('shows nothing for %s', async (_name, clipboard, text) => {
+  test('an empty text is not copied and shows nothing', async () => {
+    const clipboard = new MemoryClipboard();
     setClipboardService(clipboard);
-    await copyString(text);
+    await copyString('');
     expect(clipboard.text).toBeUndefined();
     expect(Loading.showSuccess).not.toHaveBeenCalled();
+    expect(Loading.showError).not.toHaveBeenCalled();
+  });
+
+  test('a refusing clipboard shows the error notice, never the success one', async () => {
+    setClipboardService(new MemoryClipboard(false));
+    await copyString('tx-1');
+    expect(Loading.showSuccess).not.toHaveBeenCalled();
+    expect(Loading.showError).toHaveBeenCalledWith(tr('s_copy_failed'));
   });
 });
 

@@ -24,10 +24,11 @@ export function checkPermission(miner: Pick<Miner, 'isOwner' | 'roleList'>, role
   return (miner.roleList ?? []).some((role) => role.id != null && role.id.toLowerCase() === wanted);
 }
 
-/** Puts a non-empty text on the clipboard; the notice shows only when the clipboard took it. */
+/** Puts a non-empty text on the clipboard; says whether the clipboard took it. */
 export async function copyString(text: string): Promise<void> {
   if (text === '') return;
   if (await Clipboard.setText(text)) Loading.showSuccess(tr('s_copy_complete'));
+  else Loading.showError(tr('s_copy_failed'));
 }
 
 /** Saves the QR code of a non-empty text to the gallery; the caller has the permission already. */
