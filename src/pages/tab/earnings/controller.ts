@@ -1,11 +1,133 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
 import type { MinerAPI } from '@/common/apis/miner_api';
+import type { Miner } from '@/common/entities/miner';
+import { MinerEarn } from '@/common/entities/miner_earn';
+import type { NewEarnings } from '@/common/entities/new_earnings';
+import { Nav } from '@/common/routes/nav';
+import { ChartUtil } from '@/common/utils/chart_util';
+import { checkPermission, RoleId } from '@/common/utils/permission_util';
 
-import type { MinerFrame } from '../shared/miner_frame';
+import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 
-/** Placeholder until the tab is built: made by the frame's binding with the frame it follows. */
+import { EARNINGS_COLUMNS, sortEarnings } from './earnings_columns';
+import { TabEarningsState } from './state';
+
+type AnswerKey = 'summary' | 'list';
+
+const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
+
+/**
+ * The earnings tab: follows the frame's sub-account, loads its earnings summary and its last 90
+ * days, and sorts the days on the device.
+ */
 export class TabEarningsController {
+  readonly state = new TabEarningsState();
+  private worker: (() => void) | undefined;
+  private readonly tickets = new Map<AnswerKey, number>();
+  private lastTicket = 0;
+  private closed = false;
+
   constructor(
     readonly minerAPI: MinerAPI,
     readonly frame: MinerFrame,
-  ) {}
+  ) {
+    makeObservable<TabEarningsController, 'takeMiner'>(this, {
+      onSort: action,
+      takeMiner: action,
+    });
+  }
+
+  onReady(): void {
+    if (this.worker) throw new Error('TabEarningsController is ready already');
+    this.worker = followCurrMiner(this.frame, (miner) => {
+      this.takeMiner(miner);
+      void this.getEarningsTabData();
+    });
+    if (this.state.isLoaded) return;
+    const current = this.frame.state.currMiner;
+    if (hasId(current.minerId)) {
+      this.takeMiner(current);
+      void this.getEarningsTabData();
+    }
+  }
+
+  onClose(): void {
+    this.closed = true;
+    this.worker?.();
+    this.tickets.clear();
+  }
+
+  /** Starts both loads and returns without waiting for their answers. */
+  async getEarningsTabData(): Promise<void> {
+    this.state.isLoaded = true;
+    if (!this.state.hasPermission) return;
+    void this.getEarnStatSummary().catch(shownAlready);
+    void this.onRefreshEarningsList().catch(shownAlready);
+  }
+
+  async getEarnStatSummary(): Promise<void> {
+    const minerId = this.state.currMiner.minerId;
+    if (!hasId(minerId)) return;
+    const isNewest = this.take('summary');
+    const minerEarn = await this.minerAPI.getEarnStatSummary(minerId);
+    if (isNewest()) runInAction(() => (this.state.minerEarn = minerEarn));
+  }
+
+  onRefreshEarningsList(): Promise<void> {
+    return this.getEarningsList();
+  }
+
+  /** The 90 days up to tomorrow, shown in the order the indicator shows. */
+  async getEarningsList(): Promise<void> {
+    const minerId = this.state.currMiner.minerId;
+    if (!hasId(minerId)) return;
+    const isNewest = this.take('list');
+    const [start, end] = ChartUtil.getEarningsStartAndEndTime();
+    const days = await this.minerAPI.getEarningsList(minerId, start, end, 0);
+    if (!isNewest()) return;
+    runInAction(() => {
+      this.state.earningsList = sortEarnings(days, this.state.sortColumnIndex, this.state.sortAscending);
+    });
+  }
+
+  /** The pull-down ends as soon as the loads are started; the loading overlay covers the requests. */
+  async handelRefresh(): Promise<void> {
+    await this.getEarningsTabData();
+  }
+
+  /** A header tap: the indicator moves to the column and the rows follow it. */
+  onSort(columnIndex: number, ascending: boolean): void {
+    this.state.sortAscending = ascending;
+    this.state.sortColumnIndex = columnIndex;
+    if (EARNINGS_COLUMNS[columnIndex] === undefined) return;
+    this.sort1(columnIndex, ascending);
+  }
+
+  sort1(columnIndex: number, ascending: boolean): void {
+    this.state.earningsList = sortEarnings(this.state.earningsList, columnIndex, ascending);
+  }
+
+  handleNavEarningsDetail(day: NewEarnings): void {
+    void Nav.toNamed('/earnings_detail', { arguments: [this.state.currMiner, day] });
+  }
+
+  // A new sub-account shows nothing of the previous one, and nothing still on its way for it.
+  private takeMiner(miner: Miner): void {
+    this.state.currMiner = miner;
+    this.state.hasPermission = checkPermission(miner, RoleId.earnings);
+    this.state.minerEarn = new MinerEarn();
+    this.state.earningsList = [];
+    this.tickets.clear();
+  }
+
+  /** A ticket for one answer: it may be applied only while no newer one was taken for its key. */
+  private take(key: AnswerKey): () => boolean {
+    const ticket = ++this.lastTicket;
+    this.tickets.set(key, ticket);
+    return () => !this.closed && this.tickets.get(key) === ticket;
+  }
 }
+
+/** A failed request was already shown to the user by the server-access layer. */
+function shownAlready(): void {}
