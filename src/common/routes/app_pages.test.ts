@@ -26,7 +26,6 @@ const NOT_YET_BUILT: RouteName[] = [
   '/watcher_list',
   '/watcher_create',
   '/watcher_detail',
-  '/earnings_detail',
 ];
 
 const GUARDED: Partial<Record<RouteName, abstract new (...args: never[]) => object>> = {

@@ -132,6 +132,16 @@ const routes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: '/earnings_detail',
+    load: () =>
+      screen(
+        import('@/pages/earnings/earnings_detail/view'),
+        (m) => m.EarningsDetailPage,
+        import('@/pages/earnings/earnings_detail/bindings'),
+        (m) => new m.EarningsDetailBinding(),
+      ),
+  },
+  {
     name: '/user_info',
     load: () =>
       screen(

@@ -1,14 +1,14 @@
-import type { Bindings, RouteScope } from '@/common/routes/route_scope';
-import { Registry } from '@/common/utils/registry';
+import { Registry } from '@/common/registry/registry';
+import { argumentOf, type Bindings, type RouteScope } from '@/common/routes/route_scope';
 
 import { EarningsDetailController } from './controller';
 import { EarningsDetailState } from './state';
 
-export class EarningsDetailBinding implements Bindings {
-  dependencies(scope: RouteScope): void {
+export class EarningsDetailBinding implements Bindings<'/earnings_detail'> {
+  dependencies(scope: RouteScope<'/earnings_detail'>): void {
     Registry.lazyPut(
       EarningsDetailController,
-      () => new EarningsDetailController(new EarningsDetailState(), scope.arguments),
+      () => new EarningsDetailController(new EarningsDetailState(), argumentOf(scope)),
       scope.key,
     );
   }

@@ -2,6 +2,7 @@ import { Miner } from '@/common/entities/miner';
 import { NewEarnings } from '@/common/entities/new_earnings';
 import { Worker } from '@/common/entities/worker';
 import { tr } from '@/common/langs/translation_service';
+import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
 import { Loading } from '@/common/utils/loading';
 
@@ -12,7 +13,10 @@ const MINER = new Miner({ minerId: 'm1', name: 'alpha' });
 const DAY = new NewEarnings({ span: '20261220', payAddress: 'bc1qaddr', txid: 'tx-1' });
 
 function ready(argument: unknown) {
-  const controller = new EarningsDetailController(new EarningsDetailState(), argument);
+  const controller = new EarningsDetailController(
+    new EarningsDetailState(),
+    argumentOf({ name: '/earnings_detail', arguments: argument }),
+  );
   controller.onReady();
   return controller.state;
 }

@@ -1,26 +1,19 @@
 import { action, makeObservable } from 'mobx';
 
-import { Miner } from '@/common/entities/miner';
-import { NewEarnings } from '@/common/entities/new_earnings';
+import { ScreenController } from '@/common/registry/screen_controller';
+import type { RouteArgument } from '@/common/routes/route_map';
 import { copyString } from '@/common/utils/permission_util';
 
 import type { EarningsDetailState } from './state';
 
-/** [sub-account, day], or undefined for any other argument. */
-export function readEarningsDetailArgument(arg: unknown): [Miner, NewEarnings] | undefined {
-  if (!Array.isArray(arg) || arg.length !== 2) return undefined;
-  const [miner, earnings] = arg as unknown[];
-  if (!(miner instanceof Miner) || !(earnings instanceof NewEarnings)) return undefined;
-  return [miner, earnings];
-}
-
 /** One day of a sub-account's earnings as its tab listed it; asks the service for nothing. */
-export class EarningsDetailController {
+export class EarningsDetailController extends ScreenController {
   constructor(
     readonly state: EarningsDetailState,
-    /** The route's argument. */
-    private readonly argument: unknown,
+    /** [sub-account, day], when the opener passed exactly that. */
+    private readonly argument: RouteArgument<'/earnings_detail'> | undefined,
   ) {
+    super();
     makeObservable(this, { dealArguments: action });
   }
 
@@ -28,10 +21,9 @@ export class EarningsDetailController {
     this.dealArguments(this.argument);
   }
 
-  dealArguments(arg: unknown): void {
-    const read = readEarningsDetailArgument(arg);
-    if (!read) return;
-    [this.state.currMiner, this.state.earnings] = read;
+  dealArguments(arg: RouteArgument<'/earnings_detail'> | undefined): void {
+    if (!arg) return;
+    [this.state.currMiner, this.state.earnings] = arg;
   }
 
   handleCopyAddress(): Promise<void> {

@@ -4,17 +4,24 @@ import { StyleSheet } from 'react-native';
 import { Miner } from '@/common/entities/miner';
 import { NewEarnings } from '@/common/entities/new_earnings';
 import { setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
+import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
 import { EarningsColors } from '@/common/style/earnings_colors';
 import { Loading } from '@/common/utils/loading';
-import { Registry } from '@/common/utils/registry';
 
 import { EarningsDetailController } from './controller';
 import { EarningsDetailState } from './state';
 import { EarningsDetailPage } from './view';
 
 async function showDetail(argument: unknown) {
-  Registry.put(EarningsDetailController, new EarningsDetailController(new EarningsDetailState(), argument));
+  Registry.put(
+    EarningsDetailController,
+    new EarningsDetailController(
+      new EarningsDetailState(),
+      argumentOf({ name: '/earnings_detail', arguments: argument }),
+    ),
+  );
   render(<EarningsDetailPage />);
   await act(async () => undefined);
 }

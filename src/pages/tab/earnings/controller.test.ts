@@ -1,5 +1,6 @@
 import { Miner } from '@/common/entities/miner';
 import { Role } from '@/common/entities/role';
+import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { pendingMinerAPI, testFrame } from '@/pages/tab/dashboard/testing/pending_client';
 
@@ -129,7 +130,7 @@ describe('answers', () => {
   test('an answer after the tab closed changes nothing', async () => {
     const { frame, last, state, controller } = setUp();
     frame.choose(own('a1'));
-    controller.onClose();
+    closeScreen(controller);
     await last(SUMMARY).answer({ earnWhole: '100' });
     await last(DAYS).answer(serviceDays(['20261221', '1']));
     expect(state.minerEarn.earnWhole).toBeUndefined();

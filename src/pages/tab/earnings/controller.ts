@@ -4,6 +4,7 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
 import { MinerEarn } from '@/common/entities/miner_earn';
 import type { NewEarnings } from '@/common/entities/new_earnings';
+import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import { ChartUtil } from '@/common/utils/chart_util';
 import { checkPermission, RoleId } from '@/common/utils/permission_util';
@@ -13,25 +14,21 @@ import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 import { EARNINGS_COLUMNS, sortEarnings } from './earnings_columns';
 import { TabEarningsState } from './state';
 
-type AnswerKey = 'summary' | 'list';
-
 const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
 
 /**
  * The earnings tab: follows the frame's sub-account, loads its earnings summary and its last 90
  * days, and sorts the days on the device.
  */
-export class TabEarningsController {
+export class TabEarningsController extends ScreenController {
   readonly state = new TabEarningsState();
   private worker: (() => void) | undefined;
-  private readonly tickets = new Map<AnswerKey, number>();
-  private lastTicket = 0;
-  private closed = false;
 
   constructor(
     readonly minerAPI: MinerAPI,
     readonly frame: MinerFrame,
   ) {
+    super();
     makeObservable<TabEarningsController, 'takeMiner'>(this, {
       onSort: action,
       takeMiner: action,
@@ -40,22 +37,18 @@ export class TabEarningsController {
 
   onReady(): void {
     if (this.worker) throw new Error('TabEarningsController is ready already');
-    this.worker = followCurrMiner(this.frame, (miner) => {
-      this.takeMiner(miner);
-      void this.getEarningsTabData();
-    });
+    this.worker = this.listen(
+      followCurrMiner(this.frame, (miner) => {
+        this.takeMiner(miner);
+        void this.getEarningsTabData();
+      }),
+    );
     if (this.state.isLoaded) return;
     const current = this.frame.state.currMiner;
     if (hasId(current.minerId)) {
       this.takeMiner(current);
       void this.getEarningsTabData();
     }
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.worker?.();
-    this.tickets.clear();
   }
 
   /** Starts both loads and returns without waiting for their answers. */
@@ -69,9 +62,8 @@ export class TabEarningsController {
   async getEarnStatSummary(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!hasId(minerId)) return;
-    const isNewest = this.take('summary');
-    const minerEarn = await this.minerAPI.getEarnStatSummary(minerId);
-    if (isNewest()) runInAction(() => (this.state.minerEarn = minerEarn));
+    const minerEarn = await this.latest('summary', this.minerAPI.getEarnStatSummary(minerId));
+    if (!isStale(minerEarn)) runInAction(() => (this.state.minerEarn = minerEarn));
   }
 
   onRefreshEarningsList(): Promise<void> {
@@ -82,10 +74,9 @@ export class TabEarningsController {
   async getEarningsList(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!hasId(minerId)) return;
-    const isNewest = this.take('list');
     const [start, end] = ChartUtil.getEarningsStartAndEndTime();
-    const days = await this.minerAPI.getEarningsList(minerId, start, end, 0);
-    if (!isNewest()) return;
+    const days = await this.latest('list', this.minerAPI.getEarningsList(minerId, start, end, 0));
+    if (isStale(days)) return;
     runInAction(() => {
       this.state.earningsList = sortEarnings(days, this.state.sortColumnIndex, this.state.sortAscending);
     });
@@ -118,14 +109,8 @@ export class TabEarningsController {
     this.state.hasPermission = checkPermission(miner, RoleId.earnings);
     this.state.minerEarn = new MinerEarn();
     this.state.earningsList = [];
-    this.tickets.clear();
-  }
-
-  /** A ticket for one answer: it may be applied only while no newer one was taken for its key. */
-  private take(key: AnswerKey): () => boolean {
-    const ticket = ++this.lastTicket;
-    this.tickets.set(key, ticket);
-    return () => !this.closed && this.tickets.get(key) === ticket;
+    this.dropLatest('summary');
+    this.dropLatest('list');
   }
 }
 

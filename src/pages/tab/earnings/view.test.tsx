@@ -5,10 +5,10 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Miner } from '@/common/entities/miner';
 import { Role } from '@/common/entities/role';
 import { setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { AppColors } from '@/common/style/app_colors';
 import { EarningsColors } from '@/common/style/earnings_colors';
-import { Registry } from '@/common/utils/registry';
 import { pendingMinerAPI, testFrame } from '@/pages/tab/dashboard/testing/pending_client';
 
 import { TabEarningsController } from './controller';
