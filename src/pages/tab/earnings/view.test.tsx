@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Miner } from '@/common/entities/miner';
@@ -10,6 +10,7 @@ import { Nav } from '@/common/routes/nav';
 import { AppColors } from '@/common/style/app_colors';
 import { EarningsColors } from '@/common/style/earnings_colors';
 import { pendingMinerAPI, testFrame } from '@/pages/tab/dashboard/testing/pending_client';
+import { FrameMenusContext } from '@/pages/tab/shared/frame_menus';
 
 import { TabEarningsController } from './controller';
 import { TabEarningsPage } from './view';
@@ -27,7 +28,9 @@ function showTab() {
   const controller = Registry.put(TabEarningsController, new TabEarningsController(server.api, frame));
   render(
     <SafeAreaProvider initialMetrics={METRICS}>
-      <TabEarningsPage />
+      <FrameMenusContext.Provider value={{ switcher: <Text testID="switcher">alpha</Text>, addMenu: null }}>
+        <TabEarningsPage />
+      </FrameMenusContext.Provider>
     </SafeAreaProvider>,
   );
   const choose = (miner: Miner) => act(async () => frame.choose(miner));
@@ -63,9 +66,10 @@ test('until a sub-account with the earnings role is chosen, only the placeholder
   expect(paths()).toEqual([]);
 });
 
-test('the four figures, a dash for each absent one, and the days under the header', async () => {
+test('the switcher, the four figures with a dash for each absent one, and the days under the header', async () => {
   const { choose, answer } = showTab();
   await choose(OWN);
+  expect(screen.getByTestId('switcher')).toBeTruthy();
   expect(screen.getByTestId('earnings-estimated-today')).toHaveTextContent('-');
   expect(screen.getByTestId('no-data')).toBeTruthy();
   await answer('/pool/getEarnStatSummary', {

@@ -13,6 +13,8 @@ import { h, w } from '@/common/style/screen_util';
 import { buildNoPermission } from '@/common/widgets/page_furniture';
 import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 
+import { useFrameMenus } from '../shared/frame_menus';
+
 import { TabEarningsController } from './controller';
 import { earningsFigures, transferNote, type EarningsFigure, type TransferNote } from './earnings_figures';
 import { EarningsTable, type EarningsTableOwner } from './earnings_table';
@@ -115,7 +117,8 @@ export const EarningsBody = observer(function EarningsBody({
 
 export const TabEarningsPage = observer(function TabEarningsPage() {
   const controller = useController(TabEarningsController);
-  return <EarningsBody owner={controller} topRow={null} />;
+  const menus = useFrameMenus();
+  return <EarningsBody owner={controller} topRow={menus?.switcher} />;
 });
 
 const styles = StyleSheet.create({
