@@ -28,7 +28,9 @@ test.beforeEach(async () => {
 });
 
 test.describe('password sign-in', () => {
-  test('by e-mail: the token is stored, the profile loaded, "/tab" asked for; a reload keeps the sign-in', async ({ page }) => {
+  test('by e-mail: the token is stored, the profile loaded, "/tab" asked for; a reload keeps the sign-in', async ({
+    page,
+  }) => {
     const asked = routesAskedFor(page);
     const account = DEMO.accounts.plain;
     await openSignIn(page);
@@ -63,7 +65,9 @@ test.describe('password sign-in', () => {
     expect(await stored(page, 'user_token')).toBeNull();
   });
 
-  test('by phone with an authenticator code: a wrong code keeps the dialog, the right one signs in', async ({ page }) => {
+  test('by phone with an authenticator code: a wrong code keeps the dialog, the right one signs in', async ({
+    page,
+  }) => {
     const asked = routesAskedFor(page);
     const account = DEMO.accounts.google;
     await openSignIn(page);
@@ -95,7 +99,9 @@ test.describe('password sign-in', () => {
     ['sms', 'phone'],
     ['email', 'email'],
   ] as const) {
-    test(`a ${kind} code: asked for, a short code kept, a wrong code refused, the right code accepted`, async ({ page }) => {
+    test(`a ${kind} code: asked for, a short code kept, a wrong code refused, the right code accepted`, async ({
+      page,
+    }) => {
       const asked = routesAskedFor(page);
       const account = DEMO.accounts[key];
       await openSignIn(page);
@@ -199,12 +205,27 @@ test.describe('watch-link sign-in', () => {
   test('a saved link is chosen and checked again', async ({ page }) => {
     const asked = routesAskedFor(page);
     const saved = {
-      watchId: '1', code: bravo.code, minerId: null, name: 'Saved Bravo', coinType: 'BTC', type: '1',
-      ctime: null, utime: null, visibility: null, url: `${e2eSimUrl}${bravo.path}`, icon: null, miner: null, power: ['overview'],
+      watchId: '1',
+      code: bravo.code,
+      minerId: null,
+      name: 'Saved Bravo',
+      coinType: 'BTC',
+      type: '1',
+      ctime: null,
+      utime: null,
+      visibility: null,
+      url: `${e2eSimUrl}${bravo.path}`,
+      icon: null,
+      miner: null,
+      power: ['overview'],
     };
-    await page.addInitScript((list) => {
-      if (!window.localStorage.getItem('local_watcher_list_profile')) window.localStorage.setItem('local_watcher_list_profile', list);
-    }, JSON.stringify([JSON.stringify(saved)]));
+    await page.addInitScript(
+      (list) => {
+        if (!window.localStorage.getItem('local_watcher_list_profile'))
+          window.localStorage.setItem('local_watcher_list_profile', list);
+      },
+      JSON.stringify([JSON.stringify(saved)]),
+    );
     await openWatch(page);
     await page.getByText('Saved Bravo(Read Only)').click();
     await expect.poll(() => asked).toContain('/local_tab');

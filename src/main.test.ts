@@ -56,8 +56,15 @@ function fakePlatform(failAt?: string): StartupPlatform {
     mockSteps.push(name);
   };
   return {
-    systemUi: { lockPortrait: step('portrait locked'), styleSystemBars: () => void mockSteps.push('system bars styled') },
-    notifications: { init: step('local notifications ready'), requestPermission: async () => true, show: later('shown') },
+    systemUi: {
+      lockPortrait: step('portrait locked'),
+      styleSystemBars: () => void mockSteps.push('system bars styled'),
+    },
+    notifications: {
+      init: step('local notifications ready'),
+      requestPermission: async () => true,
+      show: later('shown'),
+    },
     openStorage: async () => {
       await step('storage opened')();
       return new StorageService();

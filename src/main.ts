@@ -54,7 +54,10 @@ export async function initLocalPush(p: StartupPlatform = platform): Promise<void
  * the bundle has run) and shows the root view only after every step has finished; a failed step
  * stops the start-up.
  */
-export async function main(p: StartupPlatform = platform, show: (root: typeof AppRoot) => void = registerRootComponent): Promise<void> {
+export async function main(
+  p: StartupPlatform = platform,
+  show: (root: typeof AppRoot) => void = registerRootComponent,
+): Promise<void> {
   show(AppRoot);
   try {
     await Global.init(p);

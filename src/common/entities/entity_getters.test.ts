@@ -159,7 +159,10 @@ describe('each getter reads its own field', () => {
     earnUnpaid: '500000000',
     transferEstCurrentD: '600000000',
   });
-  const summary = new HashrateTransferStat({ transferHashrate: '7000000000000', earnEstCurrentD: '800000000' });
+  const summary = new HashrateTransferStat({
+    transferHashrate: '7000000000000',
+    earnEstCurrentD: '800000000',
+  });
   const payment = new TransactionRecord({ date: '1700000000', amount: '100000000', status: '1' });
 
   test.each<[string, unknown, unknown]>([

@@ -2,7 +2,15 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
-import { currentLanguage, fillPlaceholders, languageOf, setLanguage, tr, TranslationService, useTr } from './translation_service';
+import {
+  currentLanguage,
+  fillPlaceholders,
+  languageOf,
+  setLanguage,
+  tr,
+  TranslationService,
+  useTr,
+} from './translation_service';
 
 // Small tables that show each rule; the real ones are checked by their own test.
 jest.mock('./en', () => ({

@@ -6,7 +6,8 @@ beforeAll(() => Logger.setSink(() => {}));
 
 const r = (name: string): RouteInfo => ({ key: `k-${name}`, name });
 
-type Step = [kind: 'push' | 'pop' | 'remove', name: string] | [kind: 'replace', newName: string, oldName: string];
+type Step =
+  [kind: 'push' | 'pop' | 'remove', name: string] | [kind: 'replace', newName: string, oldName: string];
 
 function play(start: string[], steps: Step[]): string[] {
   const history = [...start];
@@ -21,8 +22,24 @@ function play(start: string[], steps: Step[]): string[] {
 }
 
 test.each<[string, string[], Step[], string[]]>([
-  ['pushes append named routes', [], [['push', '/a'], ['push', '/b']], ['/a', '/b']],
-  ['a route without a name leaves the list as it was', ['/a'], [['push', ''], ['pop', '']], ['/a']],
+  [
+    'pushes append named routes',
+    [],
+    [
+      ['push', '/a'],
+      ['push', '/b'],
+    ],
+    ['/a', '/b'],
+  ],
+  [
+    'a route without a name leaves the list as it was',
+    ['/a'],
+    [
+      ['push', ''],
+      ['pop', ''],
+    ],
+    ['/a'],
+  ],
   ['a pop removes the first entry of that name', ['/a', '/b', '/a'], [['pop', '/a']], ['/b', '/a']],
   ['a pop of a name not listed changes nothing', ['/a'], [['pop', '/x']], ['/a']],
   ['a replace of the first entry overwrites it', ['/a', '/b'], [['replace', '/c', '/a']], ['/c', '/b']],

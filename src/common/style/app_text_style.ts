@@ -57,7 +57,8 @@ export const AppTextStyle: Readonly<Styles> = lazyMembers<Styles>({
     derive(AppTextStyle.baseTextStyle, 17, { fontWeight: '700', color: AppColors.textStrong }),
   etHintStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: AppColors.textHint }),
   etTextStyle: () => derive(AppTextStyle.baseTextStyle, 16, { fontWeight: '400', color: BLACK }),
-  etLabelStyle: () => derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: AppColors.textSecondary }),
+  etLabelStyle: () =>
+    derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: AppColors.textSecondary }),
   tabSelectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '700' }),
   tabUnselectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '400' }),
   chartLegendTextStyle: () => derive(AppTextStyle.contentTextStyle, 13, { fontWeight: '400', color: WHITE }),

@@ -56,7 +56,11 @@ export const AppTheme: Readonly<Theme> = lazyMembers<Theme>({
       unselectedItemColor: AppColors.navUnselected,
       labelFontSize: 12,
     },
-    tabBar: { indicatorSize: 'label', labelColor: AppColors.primary, unselectedLabelColor: AppColors.tabUnselected },
+    tabBar: {
+      indicatorSize: 'label',
+      labelColor: AppColors.primary,
+      unselectedLabelColor: AppColors.tabUnselected,
+    },
   }),
   // The UI kit's controls take the product's primary blue, not the swatch's.
   paperTheme: () => {

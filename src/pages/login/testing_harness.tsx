@@ -13,10 +13,15 @@ import { OverlayHost } from '@/common/widgets/overlay_host';
 export function renderScreens(routes: readonly RouteEntry[], initial: RouteName) {
   Nav.reset();
   Nav.configure(routes, []);
-  const onState = (state: NavigationState | undefined) => Nav.onState(state as Parameters<typeof Nav.onState>[0]);
+  const onState = (state: NavigationState | undefined) =>
+    Nav.onState(state as Parameters<typeof Nav.onState>[0]);
   return render(
     <>
-      <NavigationContainer ref={navigationRef} onReady={() => onState(navigationRef.getRootState())} onStateChange={onState}>
+      <NavigationContainer
+        ref={navigationRef}
+        onReady={() => onState(navigationRef.getRootState())}
+        onStateChange={onState}
+      >
         <AppNavigator routes={routes} initialRoute={initial} />
       </NavigationContainer>
       <OverlayHost />

@@ -50,7 +50,10 @@ describe('asking for a code', () => {
 
   test('an e-mail code keeps the last non-empty code id; a failure changes nothing', async () => {
     const c = make('50103', false, '+15550100');
-    api.getEmailVCode.mockResolvedValueOnce('cid-1').mockResolvedValueOnce('').mockRejectedValueOnce(new Error('shown'));
+    api.getEmailVCode
+      .mockResolvedValueOnce('cid-1')
+      .mockResolvedValueOnce('')
+      .mockRejectedValueOnce(new Error('shown'));
     for (let i = 0; i < 3; i++) {
       c.handleGetCode('50103');
       await settle();

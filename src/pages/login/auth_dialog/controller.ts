@@ -30,7 +30,11 @@ export class AuthDialogController implements SecondFactorFormController {
     readonly username: string,
     private readonly userAPI: UserAPI,
   ) {
-    makeObservable<AuthDialogController, 'setCodeId'>(this, { initTabView: action, getVcode: action, setCodeId: action });
+    makeObservable<AuthDialogController, 'setCodeId'>(this, {
+      initTabView: action,
+      getVcode: action,
+      setCodeId: action,
+    });
   }
 
   onInit(): void {

@@ -3,7 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
-import { provideDialogForms, showLoginAuthDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
+import {
+  provideDialogForms,
+  showLoginAuthDialog,
+  type SecondFactorResult,
+} from '@/common/widgets/form_dialogs';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay_store';
 
@@ -70,22 +74,25 @@ describe('the sign-in second-factor dialog', () => {
   test.each([
     ['50102', 'phone', 'getPhoneVCode', 'dialog_auth_phone_title'],
     ['50103', 'email', 'getEmailVCode', 'dialog_auth_email_title'],
-  ] as const)('%s: confirm waits for a requested code, then closes with it', async (code, kind, method, title) => {
-    api[method].mockResolvedValue('cid-7');
-    await open(code, false, '+15550100');
-    expect(screen.getByText(tr(title))).toBeTruthy();
-    typeCode(kind, '123456');
-    await confirm();
-    expect(isOpen()).toBe(true);
+  ] as const)(
+    '%s: confirm waits for a requested code, then closes with it',
+    async (code, kind, method, title) => {
+      api[method].mockResolvedValue('cid-7');
+      await open(code, false, '+15550100');
+      expect(screen.getByText(tr(title))).toBeTruthy();
+      typeCode(kind, '123456');
+      await confirm();
+      expect(isOpen()).toBe(true);
 
-    await act(async () => {
-      fireEvent.press(screen.getByText(tr('get_code')));
-    });
-    expect(api[method]).toHaveBeenCalledWith('+15550100', 'login');
-    expect(screen.getByText(tr('s_remaining_time_resend', '60'))).toBeTruthy();
-    await confirm();
-    await expect(result).resolves.toEqual(['123456', 'cid-7', kind]);
-  });
+      await act(async () => {
+        fireEvent.press(screen.getByText(tr('get_code')));
+      });
+      expect(api[method]).toHaveBeenCalledWith('+15550100', 'login');
+      expect(screen.getByText(tr('s_remaining_time_resend', '60'))).toBeTruthy();
+      await confirm();
+      await expect(result).resolves.toEqual(['123456', 'cid-7', kind]);
+    },
+  );
 
   test.each([
     ['', 'et_vcode_error_empty'],

@@ -30,7 +30,10 @@ const abbrs = (list: CountryCode[]) => list.map((e) => e.abbr);
 
 beforeEach(() => {
   jest.clearAllMocks();
-  asset.mockResolvedValue([{ abbr: 'FR', nameEn: 'France', phoneCode: '33' }, { abbr: 'IT', nameEn: 'Italy', phoneCode: '39' }]);
+  asset.mockResolvedValue([
+    { abbr: 'FR', nameEn: 'France', phoneCode: '33' },
+    { abbr: 'IT', nameEn: 'Italy', phoneCode: '39' },
+  ]);
 });
 
 describe('loading', () => {

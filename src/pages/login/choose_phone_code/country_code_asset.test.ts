@@ -20,7 +20,13 @@ describe('the calling-code asset', () => {
   test('holds the default calling code under the same English name', async () => {
     const entries = ((await loadCountryCodeJson()) as unknown[]).map((e) => CountryCode.fromJson(e));
     expect(entries.find((e) => e.abbr === 'US')).toEqual(
-      new CountryCode({ abbr: 'US', nameZh: '美国', nameEn: 'United States', nameLocale: 'United States', phoneCode: '1' }),
+      new CountryCode({
+        abbr: 'US',
+        nameZh: '美国',
+        nameEn: 'United States',
+        nameLocale: 'United States',
+        phoneCode: '1',
+      }),
     );
   });
 });

@@ -3,9 +3,27 @@ import { CountryCode } from '@/common/entities/country_code';
 import { isSameCountry, searchCountryCodes } from './country_code_search';
 
 const list = [
-  new CountryCode({ abbr: 'GB', nameZh: '英国', nameEn: 'United Kingdom', nameLocale: 'Britannia', phoneCode: '44' }),
-  new CountryCode({ abbr: 'US', nameZh: '美国', nameEn: 'United States', nameLocale: 'United States', phoneCode: '1' }),
-  new CountryCode({ abbr: 'DE', nameZh: '德国', nameEn: 'Germany', nameLocale: 'Deutschland', phoneCode: '49' }),
+  new CountryCode({
+    abbr: 'GB',
+    nameZh: '英国',
+    nameEn: 'United Kingdom',
+    nameLocale: 'Britannia',
+    phoneCode: '44',
+  }),
+  new CountryCode({
+    abbr: 'US',
+    nameZh: '美国',
+    nameEn: 'United States',
+    nameLocale: 'United States',
+    phoneCode: '1',
+  }),
+  new CountryCode({
+    abbr: 'DE',
+    nameZh: '德国',
+    nameEn: 'Germany',
+    nameLocale: 'Deutschland',
+    phoneCode: '49',
+  }),
   new CountryCode({ abbr: 'XX' }),
 ];
 

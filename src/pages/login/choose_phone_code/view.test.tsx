@@ -23,7 +23,9 @@ function OpenerPage() {
   return (
     <Pressable
       testID="open-list"
-      onPress={() => void Nav.toNamed('/choose_phone_code', { arguments: Constants.countryCode }).then((r) => (chosen = r))}
+      onPress={() =>
+        void Nav.toNamed('/choose_phone_code', { arguments: Constants.countryCode }).then((r) => (chosen = r))
+      }
     >
       <Text>open</Text>
     </Pressable>
@@ -50,7 +52,8 @@ async function openList() {
   });
 }
 
-const rows = () => screen.queryAllByTestId(/^country-row-/).map((r) => r.props.testID.replace('country-row-', ''));
+const rows = () =>
+  screen.queryAllByTestId(/^country-row-/).map((r) => r.props.testID.replace('country-row-', ''));
 
 beforeEach(() => {
   jest.clearAllMocks();
@@ -66,7 +69,9 @@ describe('the calling-code list', () => {
     expect(screen.getByText(tr('select_country_region'))).toBeTruthy();
     expect(rows()).toEqual(['GB', 'US', 'DE']);
     expect(screen.getAllByTestId('country-selected')).toHaveLength(1);
-    expect(screen.getByText('United States')).toHaveStyle({ fontWeight: AppTextStyle.contentBoldTextStyle.fontWeight });
+    expect(screen.getByText('United States')).toHaveStyle({
+      fontWeight: AppTextStyle.contentBoldTextStyle.fontWeight,
+    });
     expect(screen.getByText('+49')).toBeTruthy();
   });
 

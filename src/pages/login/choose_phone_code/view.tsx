@@ -16,15 +16,36 @@ import { isSameCountry } from './country_code_search';
 
 const BLUE = '#1263FF';
 
-function CountryRow({ entry, selected, onPress }: { entry: CountryCode; selected: boolean; onPress: () => void }) {
+function CountryRow({
+  entry,
+  selected,
+  onPress,
+}: {
+  entry: CountryCode;
+  selected: boolean;
+  onPress: () => void;
+}) {
   const textStyle = selected ? AppTextStyle.contentBoldTextStyle : AppTextStyle.contentSmallTextStyle;
   return (
-    <Pressable onPress={onPress} testID={`country-row-${entry.abbr ?? ''}`} accessibilityRole="button" accessibilityState={{ selected }}>
+    <Pressable
+      onPress={onPress}
+      testID={`country-row-${entry.abbr ?? ''}`}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
       <View style={styles.row}>
         <Text style={textStyle}>{entry.nameEn ?? ''}</Text>
         <View style={styles.grow} />
         <Text style={textStyle}>{`+${entry.phoneCode ?? ''}`}</Text>
-        {selected ? <Ionicons name="checkmark-circle" size={w(18)} color={BLUE} style={styles.check} testID="country-selected" /> : null}
+        {selected ? (
+          <Ionicons
+            name="checkmark-circle"
+            size={w(18)}
+            color={BLUE}
+            style={styles.check}
+            testID="country-selected"
+          />
+        ) : null}
       </View>
       <View style={styles.divider} />
     </Pressable>
@@ -40,7 +61,11 @@ const CountryList = observer(function CountryList({ controller }: { controller: 
       keyExtractor={(_item, index) => String(index)}
       keyboardShouldPersistTaps="handled"
       renderItem={({ item }) => (
-        <CountryRow entry={item} selected={isSameCountry(item, selected)} onPress={() => controller.onCountryCodeSelected(item)} />
+        <CountryRow
+          entry={item}
+          selected={isSameCountry(item, selected)}
+          onPress={() => controller.onCountryCodeSelected(item)}
+        />
       )}
     />
   );

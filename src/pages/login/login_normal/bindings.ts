@@ -11,6 +11,10 @@ export class LoginNormalBinding implements Bindings {
   dependencies(scope: RouteScope): void {
     // This screen is the only opener of the sign-in second-factor dialog.
     provideDialogForms({ loginAuth: { Page: AuthDialogPage, controllerType: AuthDialogController } });
-    Registry.lazyPut(LoginNormalController, () => new LoginNormalController(Registry.find(UserAPI), scope), scope.key);
+    Registry.lazyPut(
+      LoginNormalController,
+      () => new LoginNormalController(Registry.find(UserAPI), scope),
+      scope.key,
+    );
   }
 }

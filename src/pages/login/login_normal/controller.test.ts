@@ -81,7 +81,12 @@ describe('the sign-in name', () => {
     c.passwordController.setText(' secret ');
     await c.handleLogIn();
     const entity = api.loginNormal.mock.calls[0][0] as LoginNormalRequestEntity;
-    expect(entity.toMap()).toMatchObject({ username: '+7900 123', password: ' secret ', grant_type: 'password', client_id: '101' });
+    expect(entity.toMap()).toMatchObject({
+      username: '+7900 123',
+      password: ' secret ',
+      grant_type: 'password',
+      client_id: '101',
+    });
   });
 
   test('e-mail mode sends the address exactly as typed', async () => {
@@ -157,20 +162,23 @@ describe('a refused token request', () => {
     ['50101', true, 'ann@example.com', 'google'],
     ['50102', false, '+15550100', 'phone'],
     ['50103', false, '+15550100', 'email'],
-  ])('code %s opens the dialog and repeats the request with its result', async (code, useEmail, username, kind) => {
-    api.loginNormal.mockRejectedValue(refused({ error: 'unauthorized', error_code: Number(code) }));
-    dialog.mockResolvedValue(['123456', 'cid-9', kind]);
-    const c = make();
-    if (useEmail) c.changeLoginType();
-    c.emailController.setText('ann@example.com');
-    c.phoneController.setText('5550100');
-    c.passwordController.setText('pw');
-    await c.handleLogIn();
-    await settle();
-    expect(dialog).toHaveBeenCalledWith(code, useEmail, username);
-    expect(api.loginNormalByCode).toHaveBeenCalledWith(username, 'pw', '123456', 'cid-9', kind);
-    expect(calls.slice(-3)).toEqual(['setToken tok-2', 'getUser with tok-2', 'open /tab']);
-  });
+  ])(
+    'code %s opens the dialog and repeats the request with its result',
+    async (code, useEmail, username, kind) => {
+      api.loginNormal.mockRejectedValue(refused({ error: 'unauthorized', error_code: Number(code) }));
+      dialog.mockResolvedValue(['123456', 'cid-9', kind]);
+      const c = make();
+      if (useEmail) c.changeLoginType();
+      c.emailController.setText('ann@example.com');
+      c.phoneController.setText('5550100');
+      c.passwordController.setText('pw');
+      await c.handleLogIn();
+      await settle();
+      expect(dialog).toHaveBeenCalledWith(code, useEmail, username);
+      expect(api.loginNormalByCode).toHaveBeenCalledWith(username, 'pw', '123456', 'cid-9', kind);
+      expect(calls.slice(-3)).toEqual(['setToken tok-2', 'getUser with tok-2', 'open /tab']);
+    },
+  );
 
   test('a dialog closed without a result sends nothing more', async () => {
     api.loginNormal.mockRejectedValue(refused({ error_code: '50102' }));
@@ -210,8 +218,16 @@ describe('the prefill of the password reset', () => {
   const uk = new CountryCode({ nameEn: 'United Kingdom', phoneCode: '44' });
 
   test.each([
-    ['e-mail', [true, 'ann@example.com', uk, '7700'], { email: true, emailText: 'ann@example.com', phone: '', code: '1' }],
-    ['phone', [false, 'ann@example.com', uk, '7700'], { email: false, emailText: '', phone: '7700', code: '44' }],
+    [
+      'e-mail',
+      [true, 'ann@example.com', uk, '7700'],
+      { email: true, emailText: 'ann@example.com', phone: '', code: '1' },
+    ],
+    [
+      'phone',
+      [false, 'ann@example.com', uk, '7700'],
+      { email: false, emailText: '', phone: '7700', code: '44' },
+    ],
     ['three items', [true, 'ann@example.com', uk], { email: false, emailText: '', phone: '', code: '1' }],
     ['no list', 'ann@example.com', { email: false, emailText: '', phone: '', code: '1' }],
     ['nothing', undefined, { email: false, emailText: '', phone: '', code: '1' }],

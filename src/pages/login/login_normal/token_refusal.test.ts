@@ -11,8 +11,16 @@ function refusedWith(data: unknown): HttpFailure {
 describe('readTokenRefusal', () => {
   test.each([
     ['credentials refused', { error: 'invalid_grant', error_code: '40001' }, { kind: 'pwd_hint' }],
-    ['credentials refused in capitals win over a code', { error: 'INVALID_GRANT', error_code: '50101' }, { kind: 'pwd_hint' }],
-    ['authenticator code', { error: 'need_2fa', error_code: '50101' }, { kind: 'second_factor', errorCode: '50101' }],
+    [
+      'credentials refused in capitals win over a code',
+      { error: 'INVALID_GRANT', error_code: '50101' },
+      { kind: 'pwd_hint' },
+    ],
+    [
+      'authenticator code',
+      { error: 'need_2fa', error_code: '50101' },
+      { kind: 'second_factor', errorCode: '50101' },
+    ],
     ['SMS code as a number', { error_code: 50102 }, { kind: 'second_factor', errorCode: '50102' }],
     ['e-mail code', { error: 'x', error_code: '50103' }, { kind: 'second_factor', errorCode: '50103' }],
     ['invalid_grant without a code', { error: 'invalid_grant' }, undefined],

@@ -202,7 +202,10 @@ describe('the Back key', () => {
       return { remove: () => void (listeners = listeners.filter((l) => l !== listener)) };
     });
     // Only the clock is faked: the screen's requests and renders still settle on their own.
-    jest.useFakeTimers({ now: 100_000, doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'] });
+    jest.useFakeTimers({
+      now: 100_000,
+      doNotFake: ['nextTick', 'setImmediate', 'setTimeout', 'setInterval', 'queueMicrotask'],
+    });
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -221,7 +224,9 @@ describe('the Back key', () => {
   });
 
   test('with the calling-code list on top, Back closes the list', async () => {
-    api.getRegionsList.mockResolvedValue([new CountryCode({ abbr: 'US', nameEn: 'United States', phoneCode: '1' })]);
+    api.getRegionsList.mockResolvedValue([
+      new CountryCode({ abbr: 'US', nameEn: 'United States', phoneCode: '1' }),
+    ]);
     await open();
     await press(screen.getByText('+1'));
     expect(Nav.stack()).toEqual(['/login_normal', '/choose_phone_code']);

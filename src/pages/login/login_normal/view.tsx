@@ -29,7 +29,12 @@ const AccountBlock = observer(function AccountBlock({ controller }: { controller
           hintText={tr('email')}
           keyboardType="email-address"
           textInputAction="next"
-          validator={new MultiValidator([new RequiredValidator(tr('et_email_error_empty')), new EmailValidator(tr('et_email_error_illegal'))]).fn}
+          validator={
+            new MultiValidator([
+              new RequiredValidator(tr('et_email_error_empty')),
+              new EmailValidator(tr('et_email_error_illegal')),
+            ]).fn
+          }
         />
       </View>
     );
@@ -96,16 +101,30 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
               autofocus
               validator={new RequiredValidator(tr('et_pwd_error_empty')).fn}
             />
-            <Pressable onPress={() => controller.handleNavForgotPassword()} testID="login-forgot-password" style={styles.forgot}>
-              <Text style={[AppTextStyle.secondaryTextStyle, styles.link, styles.underline]}>{tr('forgot_password')}</Text>
+            <Pressable
+              onPress={() => controller.handleNavForgotPassword()}
+              testID="login-forgot-password"
+              style={styles.forgot}
+            >
+              <Text style={[AppTextStyle.secondaryTextStyle, styles.link, styles.underline]}>
+                {tr('forgot_password')}
+              </Text>
             </Pressable>
           </View>
         </Form>
         {buildNextBtn(tr('sign_in'), () => void controller.handleLogIn(), { testID: 'login-sign-in' })}
-        <Pressable onPress={() => controller.handleNavRegister()} testID="login-sign-up" style={styles.bottomLink}>
+        <Pressable
+          onPress={() => controller.handleNavRegister()}
+          testID="login-sign-up"
+          style={styles.bottomLink}
+        >
           <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>{tr('sign_up')}</Text>
         </Pressable>
-        <Pressable onPress={() => controller.handleNavLoginByUrl()} testID="login-watch-link" style={styles.bottomLink}>
+        <Pressable
+          onPress={() => controller.handleNavLoginByUrl()}
+          testID="login-watch-link"
+          style={styles.bottomLink}
+        >
           <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>{tr('watch_read_only')}</Text>
         </Pressable>
       </ScrollView>

@@ -6,6 +6,10 @@ import { LoginByUrlController } from './controller';
 
 export class LoginByUrlBinding implements Bindings {
   dependencies(scope: RouteScope): void {
-    Registry.lazyPut(LoginByUrlController, () => new LoginByUrlController(Registry.find(UserAPI), scope), scope.key);
+    Registry.lazyPut(
+      LoginByUrlController,
+      () => new LoginByUrlController(Registry.find(UserAPI), scope),
+      scope.key,
+    );
   }
 }

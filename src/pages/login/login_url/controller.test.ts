@@ -17,7 +17,11 @@ const nav = jest.mocked(Nav);
 const api = { loginByUrl: jest.fn() };
 let store: { localWatcherList: string[]; saveLocalWatcher: jest.Mock };
 
-function link(name: string, code: string | undefined, url = `https://pool.example/watch/${code}`): LocalWatcher {
+function link(
+  name: string,
+  code: string | undefined,
+  url = `https://pool.example/watch/${code}`,
+): LocalWatcher {
   return new LocalWatcher({ name, code, url, power: ['overview'] });
 }
 
@@ -38,7 +42,12 @@ beforeEach(() => {
 
 describe('opening', () => {
   test('shows the saved links newest first, skipping one that cannot be read', async () => {
-    store.localWatcherList = [stored(link('a', 'c1')), '{broken', stored(link('b', 'c2')), stored(link('c', 'c3'))];
+    store.localWatcherList = [
+      stored(link('a', 'c1')),
+      '{broken',
+      stored(link('b', 'c2')),
+      stored(link('c', 'c3')),
+    ];
     const c = await ready();
     expect(c.state.localWatcherList.map((w) => w.name)).toEqual(['c', 'b', 'a']);
   });

@@ -21,7 +21,10 @@ export class LoginByUrlController {
     private readonly userAPI: UserAPI,
     private readonly scope: Pick<RouteScope, 'parameters'>,
   ) {
-    makeObservable<LoginByUrlController, 'readShowBack'>(this, { getLocalWatcherList: action, readShowBack: action });
+    makeObservable<LoginByUrlController, 'readShowBack'>(this, {
+      getLocalWatcherList: action,
+      readShowBack: action,
+    });
   }
 
   async onReady(): Promise<void> {

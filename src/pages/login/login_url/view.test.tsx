@@ -122,10 +122,14 @@ describe('the link field', () => {
 
 describe('the saved links', () => {
   test('are listed newest first and a tapped one is checked again', async () => {
-    store.localWatcherList = [link('Alpha', 'a1'), link('Bravo', 'b2')].map((w) => JSON.stringify(w.toJson()));
+    store.localWatcherList = [link('Alpha', 'a1'), link('Bravo', 'b2')].map((w) =>
+      JSON.stringify(w.toJson()),
+    );
     api.loginByUrl.mockResolvedValue(link('Alpha', 'a1'));
     await open();
-    const texts = screen.getAllByText(new RegExp(`\\(${tr('watch_read_only1')}\\)$`)).map((t) => t.props.children);
+    const texts = screen
+      .getAllByText(new RegExp(`\\(${tr('watch_read_only1')}\\)$`))
+      .map((t) => t.props.children);
     expect(texts).toEqual([`Bravo(${tr('watch_read_only1')})`, `Alpha(${tr('watch_read_only1')})`]);
     await press(screen.getByText(`Alpha(${tr('watch_read_only1')})`));
     expect(api.loginByUrl).toHaveBeenCalledWith('a1');

@@ -38,7 +38,9 @@ const SavedLinks = observer(function SavedLinks({ controller }: { controller: Lo
       style={styles.list}
       data={controller.state.localWatcherList.slice()}
       keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => <SavedLinkRow watcher={item} onPress={() => void controller.onItemSelected(item)} />}
+      renderItem={({ item }) => (
+        <SavedLinkRow watcher={item} onPress={() => void controller.onItemSelected(item)} />
+      )}
     />
   );
 });

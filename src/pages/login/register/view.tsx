@@ -3,7 +3,12 @@ import { View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
-import { MaxLengthValidator, MinLengthValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
+import {
+  MaxLengthValidator,
+  MinLengthValidator,
+  MultiValidator,
+  RequiredValidator,
+} from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
 
@@ -26,7 +31,11 @@ export const RegisterPage = observer(function RegisterPage() {
       }
     >
       <AccountFields controller={controller} testIDPrefix="register" />
-      <CodePasswordFields controller={controller} testIDPrefix="register" passwordHint="s_password_placeholder" />
+      <CodePasswordFields
+        controller={controller}
+        testIDPrefix="register"
+        passwordHint="s_password_placeholder"
+      />
       <FieldLabel text={tr('username')} />
       <InputTextFieldNoTitle
         testID="register-username"

@@ -13,7 +13,9 @@ export function ResetPwdPage() {
     <LoginFormPage
       testID="reset-pwd-page"
       form={controller.state.formKey}
-      footer={buildNextBtn(tr('confirm'), () => void controller.handleResetPwd(), { testID: 'reset-confirm' })}
+      footer={buildNextBtn(tr('confirm'), () => void controller.handleResetPwd(), {
+        testID: 'reset-confirm',
+      })}
     >
       <AccountFields controller={controller} testIDPrefix="reset" />
       <CodePasswordFields controller={controller} testIDPrefix="reset" passwordHint="password" />
