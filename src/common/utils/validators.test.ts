@@ -129,15 +129,12 @@ describe('e-mail check', () => {
     );
   });
 
+  // A million characters: a scanner that backtracks would never finish, a single pass answers at once.
   test.each([
-    ['the backtracking trap', 'a.'.repeat(5000) + '!'],
-    ['a long valid address', 'a.'.repeat(4994) + 'a@example.com'],
-    ['a long domain', 'a@' + 'b.'.repeat(4998) + 'c1'],
-  ])('judges a 10,000-character text in under 10 ms: %s', (_name, text) => {
-    expect(text.length).toBeGreaterThanOrEqual(10000);
-    email.isValid(text); // warm-up
-    const start = performance.now();
-    email.call(text);
-    expect(performance.now() - start).toBeLessThan(10);
+    ['the backtracking trap', 'a.'.repeat(500000) + '!', false],
+    ['a long valid address', 'a.'.repeat(499994) + 'a@example.com', true],
+    ['a long domain', 'a@' + 'b.'.repeat(499998) + 'c1', false],
+  ])('judges a very long text in one pass: %s', (_name, text, valid) => {
+    expect(email.isValid(text)).toBe(valid);
   });
 });
