@@ -2,6 +2,7 @@ import { runInAction } from 'mobx';
 
 import { Miner } from '@/common/entities/miner';
 import { Role } from '@/common/entities/role';
+import { closeScreen } from '@/common/registry/testing/close_screen';
 
 import { TabDashboardController } from './controller';
 import { pendingMinerAPI, testFrame } from './testing/pending_client';
@@ -181,7 +182,7 @@ describe('answers', () => {
   test('nothing applies after the tab is closed', async () => {
     const { last, frame, state, controller } = setUp();
     frame.choose(own('a1'));
-    controller.onClose();
+    closeScreen(controller);
     await last(STAT).answer({ availableWorkerCount: '3' });
     await last(POOL).answer({ networkDiff: '100' });
     expect([state.minerStat.availableWorkerCount, state.poolStat.networkDiff]).toEqual([

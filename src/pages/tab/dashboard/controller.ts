@@ -1,9 +1,10 @@
 import { action, makeObservable, reaction, runInAction } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
-import { Miner } from '@/common/entities/miner';
+import type { Miner } from '@/common/entities/miner';
 import { MinerEarn } from '@/common/entities/miner_earn';
 import { MinerStat } from '@/common/entities/miner_stat';
+import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { ChartResult, ChartUtil } from '@/common/utils/chart_util';
 import { checkPermission, RoleId } from '@/common/utils/permission_util';
 import { sameIgnoringCase } from '@/common/utils/same_text';
@@ -12,39 +13,37 @@ import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 
 import { TabDashboardState } from './state';
 
+// One answer slot per figure: a newer load of a slot makes the older answer stale.
+const SUB_ACCOUNT_SLOTS = ['stat', 'earn', 'chart'] as const;
+
 // A failed request has been reported to the user by the server-access layer.
 function shownAlready(): void {}
 
 /** The overview tab: follows the frame's sub-account and loads its figures, the pool's and the chart. */
-export class TabDashboardController {
+export class TabDashboardController extends ScreenController {
   readonly state = new TabDashboardState();
   private worker: (() => void) | null = null;
-  private stopSwitch: (() => void) | null = null;
-  private closed = false;
 
   constructor(
     readonly minerAPI: MinerAPI,
     readonly frame: MinerFrame,
   ) {
+    super();
     makeObservable<TabDashboardController, 'followMiner'>(this, {
       changeChartType: action,
       followMiner: action,
     });
   }
 
-  onReady(): void {
-    if (this.worker) throw new Error('TabDashboardController is ready already');
-    this.worker = followCurrMiner(this.frame, (miner) => this.followMiner(miner));
-    this.stopSwitch = reaction(
-      () => this.state.chartTypeNotifier.get(),
-      () => this.changeChartType(),
+  override onReady(): void {
+    if (this.worker) throw new Error('the overview follows its frame already');
+    this.worker = this.listen(followCurrMiner(this.frame, (miner) => this.followMiner(miner)));
+    this.listen(
+      reaction(
+        () => this.state.chartTypeNotifier.get(),
+        () => this.changeChartType(),
+      ),
     );
-  }
-
-  onClose(): void {
-    this.closed = true;
-    this.worker?.();
-    this.stopSwitch?.();
   }
 
   /** Starts every load at once and returns without waiting for the answers. */
@@ -59,43 +58,46 @@ export class TabDashboardController {
   }
 
   async getPoolInfo(): Promise<void> {
-    const poolStat = await this.minerAPI.getPoolInfo();
-    if (!this.closed) runInAction(() => (this.state.poolStat = poolStat));
+    const poolStat = await this.latest('pool', this.minerAPI.getPoolInfo());
+    if (!isStale(poolStat)) runInAction(() => (this.state.poolStat = poolStat));
   }
 
   async getPirce(): Promise<void> {
-    const price = await this.minerAPI.getPrice();
-    if (!this.closed) runInAction(() => (this.state.price = price));
+    const price = await this.latest('price', this.minerAPI.getPrice());
+    if (!isStale(price)) runInAction(() => (this.state.price = price));
   }
 
   async getStatSummary(): Promise<void> {
-    const miner = this.state.currMiner;
-    if (!miner.minerId) return;
-    const minerStat = await this.minerAPI.getStatSummary(miner.minerId);
-    if (this.stillShows(miner)) runInAction(() => (this.state.minerStat = minerStat));
+    const minerId = this.state.currMiner.minerId;
+    if (!minerId) return;
+    const minerStat = await this.latest('stat', this.minerAPI.getStatSummary(minerId));
+    if (!isStale(minerStat)) runInAction(() => (this.state.minerStat = minerStat));
   }
 
   async getEarnStatSummary(): Promise<void> {
-    const miner = this.state.currMiner;
-    if (!miner.minerId) return;
-    const minerEarn = await this.minerAPI.getEarnStatSummary(miner.minerId);
-    if (this.stillShows(miner)) runInAction(() => (this.state.minerEarn = minerEarn));
+    const minerId = this.state.currMiner.minerId;
+    if (!minerId) return;
+    const minerEarn = await this.latest('earn', this.minerAPI.getEarnStatSummary(minerId));
+    if (!isStale(minerEarn)) runInAction(() => (this.state.minerEarn = minerEarn));
   }
 
-  /** The series of the granularity shown when asked; drawn only if the tab still shows it. */
+  /** The series of the granularity shown when asked; a switch or a new sub-account makes it stale. */
   async getChartList(): Promise<void> {
-    const miner = this.state.currMiner;
+    const minerId = this.state.currMiner.minerId;
+    if (!minerId) return;
     const isHour = this.state.isHour;
-    if (!miner.minerId) return;
     const [start, end] = ChartUtil.getChartStartAndEndTime(isHour);
-    const list = await this.minerAPI.getMinerChart(
-      miner.minerId,
-      start,
-      end,
-      isHour ? '2' : '1',
-      ChartUtil.getChartTimeZone(isHour),
+    const list = await this.latest(
+      'chart',
+      this.minerAPI.getMinerChart(
+        minerId,
+        start,
+        end,
+        isHour ? '2' : '1',
+        ChartUtil.getChartTimeZone(isHour),
+      ),
     );
-    if (!this.stillShows(miner) || this.state.isHour !== isHour) return;
+    if (isStale(list)) return;
     const chartResult = ChartUtil.getChartResult(list, isHour);
     runInAction(() => (this.state.chartResult = chartResult));
   }
@@ -110,13 +112,10 @@ export class TabDashboardController {
     await this.getDashboardTabData();
   }
 
-  private stillShows(miner: Miner): boolean {
-    return !this.closed && this.state.currMiner === miner;
-  }
-
   // A new sub-account drops the previous one's figures at once, so none of them shows under it.
   private followMiner(miner: Miner): void {
     if (sameIgnoringCase(miner.minerId, this.state.currMiner.minerId)) return;
+    for (const slot of SUB_ACCOUNT_SLOTS) this.dropLatest(slot);
     this.state.currMiner = miner;
     this.state.minerStat = new MinerStat();
     this.state.minerEarn = new MinerEarn();
