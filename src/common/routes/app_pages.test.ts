@@ -10,12 +10,7 @@ import { ROUTE_NAMES, type RouteName } from './route_map';
 const NOT_YET_BUILT: RouteName[] = [
   '/tab',
   '/local_tab',
-  '/miner_manage',
-  '/miner_detail',
-  '/miner_choose',
   '/miner_change_list',
-  '/miner_create',
-  '/miner_edit',
   '/miner_alert_settings',
   '/miner_alert_create',
   '/payment_management',

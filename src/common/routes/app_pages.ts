@@ -142,6 +142,56 @@ const routes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: '/miner_manage',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_manage/view'),
+        (m) => m.MinerManageListPage,
+        import('@/pages/miner/miner_manage/bindings'),
+        (m) => new m.MinerManageBinding(),
+      ),
+  },
+  {
+    name: '/miner_detail',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_detail/view'),
+        (m) => m.MinerDetailPage,
+        import('@/pages/miner/miner_detail/bindings'),
+        (m) => new m.MinerDetailBinding(),
+      ),
+  },
+  {
+    name: '/miner_choose',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_choose/view'),
+        (m) => m.MinerChoosePage,
+        import('@/pages/miner/miner_choose/bindings'),
+        (m) => new m.MinerChooseBinding(),
+      ),
+  },
+  {
+    name: '/miner_create',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_create/view'),
+        (m) => m.MinerCreatePage,
+        import('@/pages/miner/miner_create/bindings'),
+        (m) => new m.MinerCreateBinding(),
+      ),
+  },
+  {
+    name: '/miner_edit',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_edit/view'),
+        (m) => m.MinerEditPage,
+        import('@/pages/miner/miner_edit/bindings'),
+        (m) => new m.MinerEditBinding(),
+      ),
+  },
+  {
     name: '/user_info',
     load: () =>
       screen(

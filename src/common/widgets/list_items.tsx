@@ -51,7 +51,13 @@ export function MinerListNormalItem({
   testID?: string;
 }) {
   return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button" style={styles.minerRow}>
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={title ?? ''}
+      style={styles.minerRow}
+    >
       <Text style={[AppTextStyle.contentSmallTextStyle, styles.grow, { color: FADED_BLACK }]}>
         {title ?? ''}
       </Text>

@@ -10,24 +10,29 @@ export function PageAppBar({
   title,
   iconColor = AppTheme.light.appBar.iconColor,
   onBack,
+  showBack = true,
 }: {
   title?: string;
   /** The sign-in screens draw the arrow black. */
   iconColor?: string;
   /** What the arrow does instead of closing the screen without a result. */
   onBack?: () => void;
+  /** False: no back arrow (a screen the user must not leave this way). */
+  showBack?: boolean;
 }) {
   return (
     <View style={styles.bar} testID="app-bar">
-      <Pressable
-        onPress={onBack ?? (() => Nav.back())}
-        style={styles.back}
-        testID="app-bar-back"
-        accessibilityRole="button"
-        accessibilityLabel="back"
-      >
-        <Ionicons name="chevron-back" size={24} color={iconColor} />
-      </Pressable>
+      {showBack ? (
+        <Pressable
+          onPress={onBack ?? (() => Nav.back())}
+          style={styles.back}
+          testID="app-bar-back"
+          accessibilityRole="button"
+          accessibilityLabel="back"
+        >
+          <Ionicons name="chevron-back" size={24} color={iconColor} />
+        </Pressable>
+      ) : null}
       {title !== undefined ? (
         <Text style={AppTextStyle.appBarTitleStyle} testID="app-bar-title">
           {title}

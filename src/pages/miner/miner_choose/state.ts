@@ -1,0 +1,11 @@
+import { makeObservable, observableRef } from 'mobx';
+
+import type { Miner } from '@/common/entities/miner';
+
+export class MinerChooseState {
+  minerList: Miner[] = [];
+
+  constructor() {
+    makeObservable(this, { minerList: observableRef });
+  }
+}

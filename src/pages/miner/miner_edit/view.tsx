@@ -1,0 +1,120 @@
+import { MaterialIcons } from '@expo/vector-icons';
+import { observer } from 'mobx-react-lite';
+import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useTr } from '@/common/langs/translation_service';
+import { useController } from '@/common/routes/route_scope';
+import { AppColors } from '@/common/style/app_colors';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { h, w } from '@/common/style/screen_util';
+import { NUMERIC_PATTERN, typedDecimal } from '@/common/utils/form_units';
+import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/utils/validators';
+import { buildNextBtn } from '@/common/widgets/buttons';
+import { Form } from '@/common/widgets/form';
+import { InputTextField } from '@/common/widgets/input_text_field';
+
+import { FormBox } from '../shared/form_box';
+import { SubAccountPage } from '../shared/sub_account_page';
+
+import { MinerEditController } from './controller';
+
+const valueStyle = () => [AppTextStyle.contentSmallTextStyle, { color: AppColors.accent }];
+
+function thresholdValidator(tr: (key: 'et_hashrate_error_empty' | 'et_hashrate_error_wrong') => string) {
+  const rules = new MultiValidator([
+    new RequiredValidator(tr('et_hashrate_error_empty')),
+    new PatternValidator(NUMERIC_PATTERN, tr('et_hashrate_error_wrong')),
+  ]);
+  return (value: string) => rules.call(typedDecimal(value));
+}
+
+const BillNotification = observer(function BillNotification({
+  controller,
+}: {
+  controller: MinerEditController;
+}) {
+  const tr = useTr();
+  const on = controller.state.openNotiNotification;
+  return (
+    <View style={styles.switchRow}>
+      <Text style={[AppTextStyle.etLabelStyle, styles.grow]}>{tr('bill_notification')}</Text>
+      <Switch
+        value={on}
+        onValueChange={(value) => controller.setBillNotification(value)}
+        thumbColor={on ? AppColors.accent : AppColors.textMuted}
+        accessibilityRole="switch"
+        accessibilityLabel={tr('bill_notification')}
+        accessibilityState={{ checked: on }}
+        testID="miner-edit-bill"
+      />
+    </View>
+  );
+});
+
+export const MinerEditPage = observer(function MinerEditPage() {
+  const tr = useTr();
+  const controller = useController(MinerEditController);
+  return (
+    <SubAccountPage title={tr('edit_sub_account')} testID="miner-edit">
+      <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets={false}>
+        <Form controller={controller.state.formKey}>
+          <FormBox>
+            <InputTextField
+              testID="miner-edit-threshold"
+              label={tr('low_efficiency_threshold')}
+              controller={controller.hashrateController}
+              keyboardType="decimal-pad"
+              textInputAction="next"
+              suffix={<Text style={AppTextStyle.contentSmallTextStyle}>{tr('unit_t_s')}</Text>}
+              textStyle={valueStyle()}
+              showClear
+              borderColor={AppColors.border}
+              marginTop={18}
+              validator={thresholdValidator(tr)}
+            />
+            <InputTextField
+              testID="miner-edit-min-payment"
+              label={tr('minimum_payment')}
+              controller={controller.minWithdrawBtcController}
+              readOnly
+              onTap={() => controller.handleChooseMinBtc()}
+              suffix={
+                <View style={styles.suffix}>
+                  <Text style={AppTextStyle.contentSmallTextStyle}>BTC</Text>
+                  <MaterialIcons name="chevron-right" size={w(20)} color={AppColors.textMuted} />
+                </View>
+              }
+              textStyle={valueStyle()}
+              showClear={false}
+              borderColor={AppColors.border}
+              marginTop={18}
+              validator={new RequiredValidator(tr('et_min_withdraw_btc_error_empty')).fn}
+            />
+            <InputTextField
+              testID="miner-edit-address"
+              label={tr('recipient_address')}
+              controller={controller.addressController}
+              keyboardType="default"
+              textInputAction="done"
+              textStyle={valueStyle()}
+              showClear
+              borderColor={AppColors.border}
+              marginTop={18}
+              validator={new RequiredValidator(tr('et_address_error_empty')).fn}
+            />
+            <BillNotification controller={controller} />
+          </FormBox>
+        </Form>
+        {buildNextBtn(tr('done'), () => void controller.handleShowAuthDialog(), {
+          testID: 'miner-edit-done',
+        })}
+      </ScrollView>
+    </SubAccountPage>
+  );
+});
+
+const styles = StyleSheet.create({
+  grow: { flex: 1 },
+  suffix: { flexDirection: 'row', alignItems: 'center' },
+  switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(18) },
+});

@@ -1,0 +1,32 @@
+import { runInAction } from 'mobx';
+
+import type { MinerAPI } from '@/common/apis/miner_api';
+import type { Miner } from '@/common/entities/miner';
+import { isStale, ScreenController } from '@/common/registry/screen_controller';
+import { Nav } from '@/common/routes/nav';
+
+import { MinerManageState } from './state';
+
+/** The management list: the owner's sub-accounts, each opening its page. */
+export class MinerManageListController extends ScreenController {
+  readonly state = new MinerManageState();
+
+  constructor(private readonly minerAPI: MinerAPI) {
+    super();
+  }
+
+  override onReady(): void {
+    void this.getMinerList();
+  }
+
+  /** Also called by the settings screens after a save; a failure keeps the list. */
+  async getMinerList(): Promise<void> {
+    const answer = await this.latest('list', this.minerAPI.getMinerList()).catch(() => undefined);
+    if (answer === undefined || isStale(answer)) return;
+    runInAction(() => (this.state.minerList = answer));
+  }
+
+  handleNavMinerDetail(miner: Miner): void {
+    void Nav.toNamed('/miner_detail', { arguments: miner });
+  }
+}

@@ -1,0 +1,68 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { Miner } from '@/common/entities/miner';
+import { setLanguage } from '@/common/langs/translation_service';
+import { Registry } from '@/common/registry/registry';
+import { Nav } from '@/common/routes/nav';
+import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+
+import { renderScreen } from '../testing/render_screen';
+
+import { reloadMinerManageList } from './bindings';
+import { MinerManageListController } from './controller';
+import { MinerManageListPage } from './view';
+
+jest.mock('@/common/widgets/images', () => ({ Images: { logo: 1, noPermission: 1 } }));
+
+const rows = () => screen.queryAllByTestId(/^miner-row-/).map((row) => row.props.accessibilityLabel);
+
+async function showManage(list: unknown) {
+  const sim = workerApiDouble();
+  sim.on('/pool/getMinerList', () => list);
+  const open = jest.spyOn(Nav, 'toNamed').mockImplementation(() => Promise.resolve(undefined));
+  const controller = new MinerManageListController(sim.api);
+  await renderScreen(MinerManageListController, controller, MinerManageListPage);
+  await act(settle);
+  return { sim, open, controller };
+}
+
+beforeEach(async () => {
+  Registry.reset();
+  await setLanguage('en');
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('lists the names in the server order, a nameless one as an empty row; a tap opens its page', async () => {
+  const { open } = await showManage([
+    { minerId: 'b', name: 'beta' },
+    { minerId: 'n' },
+    { minerId: 'a', name: 'alpha' },
+  ]);
+  expect(screen.getByTestId('app-bar-title').props.children).toBe('Sub-accounts');
+  expect(rows()).toEqual(['beta', '', 'alpha']);
+  fireEvent.press(screen.getByTestId('miner-row-2'));
+  const [name, opts] = open.mock.calls[0];
+  expect(name).toBe('/miner_detail');
+  expect((opts?.arguments as Miner).name).toBe('alpha');
+});
+
+test('no sub-accounts: an empty page; a failed reload keeps what the list held', async () => {
+  const { sim, controller } = await showManage([]);
+  expect(rows()).toEqual([]);
+  expect(screen.queryByTestId('no-data')).toBeNull();
+  sim.on('/pool/getMinerList', () => [{ minerId: 'a', name: 'alpha' }]);
+  await act(() => controller.getMinerList());
+  sim.on('/pool/getMinerList', () => Promise.reject(new Error('down')));
+  await act(() => controller.getMinerList());
+  expect(rows()).toEqual(['alpha']);
+});
+
+test('a save elsewhere reloads the open list, and reloads nothing when none is open', async () => {
+  reloadMinerManageList();
+  const { sim } = await showManage([{ minerId: 'a', name: 'alpha' }]);
+  sim.on('/pool/getMinerList', () => [{ minerId: 'a', name: 'alpha 2' }]);
+  reloadMinerManageList();
+  await act(settle);
+  expect(rows()).toEqual(['alpha 2']);
+});
