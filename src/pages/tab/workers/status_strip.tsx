@@ -32,9 +32,7 @@ export const StatusStrip = observer(function StatusStrip({
             accessibilityState={{ selected: chosen }}
             testID={`status-cell-${cell.level || 'all'}`}
           >
-            <Text style={styles.label} numberOfLines={2}>
-              {label}
-            </Text>
+            <Text style={styles.label}>{label}</Text>
             <Text
               style={[styles.count, cell.alarm && styles.alarm]}
               testID={`status-count-${cell.level || 'all'}`}
