@@ -16,6 +16,7 @@ export default tseslint.config(
       'coverage/',
       '*.config.js',
       'babel.config.js',
+      '.dependency-cruiser.cjs',
     ],
   },
   js.configs.recommended,

@@ -1,0 +1,95 @@
+// Which way imports may point. `npm run depcheck` (part of `npm test`) fails on any of these.
+
+// Modules that break a layer rule today and are being moved to where they belong (the UI hosts
+// out of utils, entities free of texts and settings, screens not yet in the route table). Take a
+// path off this list when its module moves; add none.
+const PENDING_MOVES = [
+  '^src/common/utils/permission_util(\\.test)?\\.ts$',
+  '^src/common/utils/language_index(\\.test)?\\.ts$',
+  '^src/common/utils/dialog_helper\\.tsx$',
+  '^src/common/entities/login_normal_request_entity\\.ts$',
+  '^src/common/entities/hashrate_transfer_list\\.ts$',
+  '^src/common/entities/(entity_getters|nested_entities)\\.test\\.ts$',
+  '^src/common/widgets/keep_alive_wrapper\\.tsx$',
+  '^src/pages/tab/earnings/view\\.tsx$',
+];
+
+// Tests and end-to-end specs are entry points: nothing imports them.
+const TESTS = '\\.(test|e2e)\\.tsx?$';
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: 'no-circular',
+      severity: 'error',
+      comment: 'Modules that import each other, directly or through others.',
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ['type-only'] } },
+    },
+    {
+      name: 'no-orphans',
+      severity: 'error',
+      comment: 'A module that nothing imports and that imports nothing is dead code.',
+      from: {
+        orphan: true,
+        pathNot: [
+          TESTS,
+          ...PENDING_MOVES,
+          '\\.d\\.ts$',
+          '(^|/)[^/]+\\.config\\.(js|cjs|mjs|ts)$',
+          '^\\.dependency-cruiser\\.cjs$',
+          // started as a process of its own by a test
+          '^src/common/utils/testing/chart_zone_probe\\.ts$',
+        ],
+      },
+      to: {},
+    },
+    {
+      name: 'common-not-to-pages',
+      severity: 'error',
+      comment: 'Shared code never reaches into a screen; only the route table names screens.',
+      from: { path: '^src/common/', pathNot: '^src/common/routes/app_pages\\.ts$' },
+      to: { path: '^src/pages/' },
+    },
+    {
+      name: 'app-not-to-simulator',
+      severity: 'error',
+      comment: 'The app never imports the pool simulator (tests may run the app against it).',
+      from: { path: '^src/', pathNot: TESTS },
+      to: { path: '^pool-sim/' },
+    },
+    {
+      name: 'simulator-not-to-app',
+      severity: 'error',
+      comment: 'The pool simulator stands alone: it imports nothing of the app.',
+      from: { path: '^pool-sim/' },
+      to: { path: '^src/' },
+    },
+    {
+      name: 'utils-stay-pure',
+      severity: 'error',
+      comment: 'The pure helpers import no widgets, stores or services.',
+      from: { path: '^src/common/utils/', pathNot: PENDING_MOVES },
+      to: { path: '^src/common/(widgets|store|services)/' },
+    },
+    {
+      name: 'entities-only-utils',
+      severity: 'error',
+      comment: 'Entities are built from the pure helpers alone.',
+      from: { path: '^src/common/entities/', pathNot: PENDING_MOVES },
+      to: { path: '^src/', pathNot: '^src/common/(entities|utils)/' },
+    },
+  ],
+  options: {
+    doNotFollow: { path: 'node_modules' },
+    exclude: { path: '^(node_modules|dist|dist-e2e|test-results|playwright-report|coverage|\\.expo)/' },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: 'tsconfig.json' },
+    enhancedResolveOptions: {
+      exportsFields: ['exports'],
+      conditionNames: ['import', 'require', 'node', 'default', 'types'],
+      extensions: ['.ts', '.tsx', '.js', '.cjs', '.mjs', '.json', '.d.ts'],
+    },
+  },
+};
