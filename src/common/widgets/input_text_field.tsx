@@ -69,12 +69,14 @@ const FieldInput = observer(function FieldInput(props: {
   onFocusChange?: (focused: boolean) => void;
   onChanged?: (text: string) => void;
   onTap?: () => void;
+  accessibilityLabel?: string;
   testID?: string;
 }) {
   const { controller } = props;
   return (
     <TextInput
       testID={props.testID}
+      accessibilityLabel={props.accessibilityLabel}
       value={controller.text}
       onChangeText={(text) => {
         controller.setText(text);
@@ -117,6 +119,7 @@ export function InputTextField(props: InputTextFieldProps) {
       onFocusChange={props.onFocusChange}
       onChanged={props.onChanged}
       onTap={readOnly ? undefined : props.onTap}
+      accessibilityLabel={props.label}
       testID={props.testID ? `${props.testID}-input` : undefined}
     />
   );
@@ -134,6 +137,8 @@ export function InputTextField(props: InputTextFieldProps) {
           <Pressable
             style={styles.grow}
             onPress={props.onTap}
+            accessibilityRole="button"
+            accessibilityLabel={props.label}
             testID={props.testID ? `${props.testID}-tap` : undefined}
           >
             <View pointerEvents="none">{input}</View>

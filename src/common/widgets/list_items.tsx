@@ -131,6 +131,7 @@ export function SelectedListItem({
       onPress={onTap}
       testID={testID}
       accessibilityRole="button"
+      accessibilityLabel={text ?? ''}
       accessibilityState={{ selected: isSelected }}
       style={[
         styles.selectedRow,
