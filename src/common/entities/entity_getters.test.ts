@@ -58,7 +58,7 @@ describe('HashrateTransferList', () => {
     ['3', 'transfer_status_cancelled', '#484D4A'],
     ['9', undefined, '#484D4A'],
     [undefined, undefined, '#484D4A'],
-  ])('status %j', (status, key, color) => {
+  ] as const)('status %j', (status, key, color) => {
     const contract = new HashrateTransferList({ status });
     expect(contract.getStatus()).toBe(key === undefined ? '' : tr(key));
     expect(contract.statusS).toBe(contract.getStatus());
@@ -70,7 +70,7 @@ describe('HashrateTransferList', () => {
     ['', 'hashrate_tv'],
     ['1', 'hashrate_tv'],
     ['0', 'ratio_tv'],
-  ])('type %j reads as %s', (type, key) => {
+  ] as const)('type %j reads as %s', (type, key) => {
     expect(new HashrateTransferList({ type }).typeS).toBe(tr(key));
   });
 });

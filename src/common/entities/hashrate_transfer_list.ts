@@ -1,3 +1,4 @@
+import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
 import { convertHashRate, formatTxTime, getStringPercent } from '@/common/utils/format_util';
 
@@ -25,7 +26,7 @@ const SCHEMA = {
 
 export type HashrateTransferListFields = Fields<typeof SCHEMA>;
 
-const STATUS_TEXT: Readonly<Record<string, string>> = {
+const STATUS_TEXT: Readonly<Record<string, TextKey>> = {
   '0': 'transfer_status_waiting',
   '1': 'transfer_status_processing',
   '2': 'transfer_status_completed',

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/common/langs/en';
 import { setLanguage, tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
@@ -24,16 +25,16 @@ const answer = (status: number, statusText: string): HttpFailureResponse => ({
 describe('createErrorEntity', () => {
   afterEach(() => setLanguage('en'));
 
-  test.each<[string, HttpFailure, number, string]>([
+  test.each<[string, HttpFailure, number, TextKey]>([
     ['cancellation', failure('cancel'), -1, 'http_error_cancel'],
     ['connect time-out', failure('connectTimeout'), -1, 'http_error_connect_timeout'],
     ['send time-out', failure('sendTimeout'), -1, 'http_error_send_timeout'],
     ['receive time-out', failure('receiveTimeout'), -1, 'http_error_receive_timeout'],
-    ...[400, 401, 403, 404, 405, 500, 502, 503, 505].map((status): [string, HttpFailure, number, string] => [
+    ...[400, 401, 403, 404, 405, 500, 502, 503, 505].map((status): [string, HttpFailure, number, TextKey] => [
       `status ${status}`,
       failure('response', answer(status, 'Server Words')),
       status,
-      `http_error_${status}`,
+      `http_error_${status}` as TextKey,
     ]),
     ['a listed status without status text', failure('response', answer(503, '')), 503, 'http_error_503'],
     ['another status without status text', failure('response', answer(418, '')), -1, 'http_error_unknown'],

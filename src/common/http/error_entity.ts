@@ -1,3 +1,4 @@
+import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
 
 import { HttpFailure } from './http_failure';
@@ -17,7 +18,7 @@ export class ErrorEntity extends Error {
   }
 }
 
-const STATUS_KEYS: Record<number, string> = {
+const STATUS_KEYS: Record<number, TextKey> = {
   400: 'http_error_400',
   401: 'http_error_401',
   403: 'http_error_403',

@@ -101,7 +101,7 @@ describe('transport failures', () => {
     [502, 'http_error_502'],
     [503, 'http_error_503'],
     [505, 'http_error_505'],
-  ])('status %i shows its translated text', async (status, key) => {
+  ] as const)('status %i shows its translated text', async (status, key) => {
     server.on('/pool/s', { status, body: { error: 'x' } });
     const failure = await failureOf(http().get('/pool/s'));
     expect(failure.kind).toBe('response');

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
+import type { TextKey } from './en';
 import {
   currentLanguage,
   fillPlaceholders,
@@ -16,6 +17,9 @@ import {
 jest.mock('./en', () => ({
   en: { app_name: 'Corvane', greet: 'Hello %s', both: 'English', only_en: 'Only English', pct: '%s%' },
 }));
+// These tables stand in for the real ones, so their keys are not the product's.
+const trKey = (key: string, ...args: string[]) => tr(key as TextKey, ...args);
+
 jest.mock('./ru', () => ({ ru: { app_name: 'Corvane', greet: 'Привет %s', both: 'Русский', pct: '%s%' } }));
 
 afterEach(async () => {
@@ -34,7 +38,7 @@ test.each([
   ['en', 'watcher', 'watcher'],
 ])('in %s, "%s" reads "%s"', async (language, key, expected) => {
   await setLanguage(language);
-  expect(tr(key)).toBe(expected);
+  expect(trKey(key)).toBe(expected);
 });
 
 test.each([
@@ -50,9 +54,9 @@ test.each([
 });
 
 test('a key looked up with arguments fills them in its current language', async () => {
-  expect(tr('greet', 'Ann')).toBe('Hello Ann');
+  expect(trKey('greet', 'Ann')).toBe('Hello Ann');
   await setLanguage('ru_RU');
-  expect(tr('greet', 'Ann')).toBe('Привет Ann');
+  expect(trKey('greet', 'Ann')).toBe('Привет Ann');
 });
 
 test.each([
@@ -67,12 +71,12 @@ test.each([
 });
 
 const ObserverView = observer(function ObserverView() {
-  return <Text testID="observer">{tr('both')}</Text>;
+  return <Text testID="observer">{trKey('both')}</Text>;
 });
 
 function HookView() {
   const t = useTr();
-  return <Text testID="hook">{t('greet', 'Ann')}</Text>;
+  return <Text testID="hook">{t('greet' as TextKey, 'Ann')}</Text>;
 }
 
 test('a switch redraws open views at once, observers and hook users alike', async () => {

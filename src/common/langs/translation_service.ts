@@ -2,7 +2,7 @@ import i18next from 'i18next';
 import { observable, runInAction } from 'mobx';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
-import { en } from './en';
+import { en, type TextKey } from './en';
 import { ru } from './ru';
 
 export type LanguageCode = 'en' | 'ru';
@@ -47,7 +47,7 @@ export function fillPlaceholders(text: string, args: readonly string[]): string 
 }
 
 /** The text of a key in the current language; English fallback; a missing key shows as itself. */
-export function tr(key: string, ...args: string[]): string {
+export function tr(key: TextKey, ...args: string[]): string {
   const lng = language.get();
   return fillPlaceholders(i18next.t(key, { lng, defaultValue: key }), args);
 }

@@ -1,8 +1,9 @@
+import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
 
 type Text = string | null | undefined;
 
-const WORKER_STATUS_KEYS = new Map([
+const WORKER_STATUS_KEYS = new Map<string, TextKey>([
   ['1', 'workers_on'],
   ['2', 'workers_inefficient'],
   ['4', 'workers_low'],

@@ -1,3 +1,4 @@
+import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
 import { MinLengthValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
 
@@ -22,7 +23,7 @@ export function SecondFactorCodeField({
 }: {
   type: string;
   /** Text key of the field title. */
-  title: string;
+  title: TextKey;
   controller: TextController;
   codeButton?: SecondFactorCodeButton;
 }) {

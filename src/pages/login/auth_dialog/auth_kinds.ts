@@ -1,10 +1,13 @@
+import type { TextKey } from '@/common/langs/en';
+
+
 export type AuthKind = 'google' | 'email' | 'phone';
 
 export interface AuthKindInfo {
   readonly type: AuthKind;
   readonly formIndex: number;
   /** Text key of the field title. */
-  readonly title: string;
+  readonly title: TextKey;
   /** Whether the form offers the code-request button (e-mail and SMS codes are sent by the service). */
   readonly requestsCode: boolean;
 }

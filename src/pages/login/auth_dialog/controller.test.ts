@@ -65,7 +65,7 @@ describe('asking for a code', () => {
   test.each([
     ['50103', 'et_email_error_empty'],
     ['50102', 'et_phone_error_empty'],
-  ])('%s with an empty sign-in name shows %s and sends nothing', async (code, message) => {
+  ] as const)('%s with an empty sign-in name shows %s and sends nothing', async (code, message) => {
     make(code, false, '').handleGetCode(code);
     await settle();
     expect(Loading.showError).toHaveBeenCalledWith(tr(message));

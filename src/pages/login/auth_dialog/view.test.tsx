@@ -97,7 +97,7 @@ describe('the sign-in second-factor dialog', () => {
   test.each([
     ['', 'et_vcode_error_empty'],
     ['12345', 'et_vcode_too_short'],
-  ])('the code %j shows %s and keeps the dialog open', async (text, message) => {
+  ] as const)('the code %j shows %s and keeps the dialog open', async (text, message) => {
     api.getPhoneVCode.mockResolvedValue('cid');
     await open('50102', false, '+15550100');
     await act(async () => {

@@ -93,7 +93,7 @@ describe('signing in', () => {
     ['an empty code', 'https://pool.example/watch/', undefined, 'et_url_error_illegal', false],
     ['an unknown link', 'https://pool.example/watch/zzz', null, 'et_url_error_wrong', true],
     ['a link without code', 'https://pool.example/watch/zzz', link('x', ''), undefined, true],
-  ])('%s: not signed in', async (_name, text, answer, toast, asked) => {
+  ] as const)('%s: not signed in', async (_name, text, answer, toast, asked) => {
     api.loginByUrl.mockResolvedValue(answer);
     const c = await ready();
     c.urlController.setText(text);

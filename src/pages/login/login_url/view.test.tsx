@@ -67,7 +67,7 @@ describe('the link field', () => {
   test.each([
     ['', 'et_url_error_empty'],
     ['https://pool.example/Watch/abc', 'et_url_error_illegal'],
-  ])('%j shows %s and sends nothing', async (text, message) => {
+  ] as const)('%j shows %s and sends nothing', async (text, message) => {
     await open();
     typeLink(text);
     await press(screen.getByText(tr('sign_in')));

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
@@ -128,7 +129,7 @@ export function CodePasswordFields({
   passwordHint,
 }: Props & {
   /** Text key of the password field's hint. */
-  passwordHint: string;
+  passwordHint: TextKey;
 }) {
   const tr = useTr();
   return (

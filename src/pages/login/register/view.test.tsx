@@ -210,7 +210,7 @@ describe('signing up', () => {
     ['register-username', 'abcde', 'et_user_name_error_short'],
     ['register-username', 'a'.repeat(21), 'et_user_name_error_long'],
     ['register-password', '', 'et_pwd_error_empty'],
-  ])('%s "%s" shows %s', async (field, text, key) => {
+  ] as const)('%s "%s" shows %s', async (field, text, key) => {
     await openSignUp();
     type('register-phone', '2025550100');
     await press('register-phone-get-code');

@@ -1,3 +1,6 @@
+import type { TextKey } from '@/common/langs/en';
+
+
 export type AuthKind = 'google' | 'email' | 'phone';
 
 export interface AuthKindInfo {
@@ -5,9 +8,9 @@ export interface AuthKindInfo {
   /** Chooses the field title, the text controller and the form key, whatever place the tab takes. */
   readonly formIndex: 0 | 1 | 2;
   /** Text key of the tab title. */
-  readonly tab: string;
+  readonly tab: TextKey;
   /** Text key of the field title. */
-  readonly title: string;
+  readonly title: TextKey;
 }
 
 export const GOOGLE_KIND: AuthKindInfo = {

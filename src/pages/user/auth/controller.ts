@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
 import type { User } from '@/common/entities/user';
+import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
 import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
@@ -28,7 +29,7 @@ export class AuthController implements SecondFactorFormController {
   phone = '';
   email = '';
   /** Text keys of the tab titles, one per kind shown. */
-  readonly tabs: string[] = [];
+  readonly tabs: TextKey[] = [];
   readonly tabViews: AuthKindInfo[] = [];
   tabController = new TabSelection(0);
   readonly googleCodeController = new TextController();

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { UserAPI } from '@/common/apis/user_api';
 import { User } from '@/common/entities/user';
+import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
@@ -112,7 +113,7 @@ describe('confirming', () => {
     expect(settled).toEqual(['123456', 'google-1', 'google']);
   });
 
-  test.each([
+  test.each<[string, () => void, TextKey | undefined]>([
     ['no code id yet', () => typeCode('email', '135790'), undefined],
     ['a code that fails its check', () => typeCode('email', '13579'), 'et_vcode_too_short'],
     ['an empty code', () => undefined, 'et_vcode_error_empty'],

@@ -61,7 +61,7 @@ describe('the password form', () => {
     ['a 5-character new password', 'abcde', 'abcde', 'new', 'et_pwd_error_short'],
     ['a 31-character new password', 'a'.repeat(31), 'a'.repeat(31), 'new', 'et_pwd_error_long'],
     ['a repeat differing in case', 'Secret99', 'secret99', 'retype', 's_e_passwords_not_match'],
-  ])('%s shows its message', async (_name, newPwd, retype, field, key) => {
+  ] as const)('%s shows its message', async (_name, newPwd, retype, field, key) => {
     await open();
     await fill('Corvane2026', newPwd, retype);
     expect(errorsOf(field)).toHaveTextContent(tr(key), { exact: false });

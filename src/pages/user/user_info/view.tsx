@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import type { User } from '@/common/entities/user';
+import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { UserStore } from '@/common/store/user_store';
@@ -14,7 +15,7 @@ const AccountRow = observer(function AccountRow({
   label,
   field,
 }: {
-  label: string;
+  label: TextKey;
   field: 'username' | 'email' | 'phone';
 }) {
   const tr = useTr();
