@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 import { runInAction } from 'mobx';
 
+import { UserAPI } from '@/common/apis/user_api';
 import { Registry } from '@/common/registry/registry';
 import { localNotifications } from '@/common/services/platform/local_notifications';
 import type { LocalNotifications } from '@/common/services/platform/local_notifications_types';
@@ -11,6 +12,7 @@ import { ConfigStore } from '@/common/store/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { Logger } from '@/common/utils/logger';
 
+import { AppBinding } from './app_binding';
 import { AppRoot, boot } from './global';
 
 export type StartupPlatform = {
@@ -32,11 +34,13 @@ export const Global = {
     Global.setSystemUi(p);
     // The loading overlay needs no set-up call: its state is ready at import and its host is
     // mounted by the root view above every route.
+    // The API objects first: the stores are handed theirs.
+    AppBinding.dependencies();
     const storage = await p.openStorage();
     Registry.put(StorageService, storage);
     const config = Registry.put(ConfigStore, new ConfigStore(storage));
     await config.onInit();
-    const user = Registry.put(UserStore, new UserStore(storage));
+    const user = Registry.put(UserStore, new UserStore(storage, Registry.find(UserAPI)));
     await user.onInit();
   },
 

@@ -117,7 +117,6 @@ const STEPS: [string, () => Promise<unknown>][] = [
     },
   ],
   ['getUserInfo', async () => expect((await user().getUserInfo()).username).toBe(plain.username)],
-  ['UserAPI.getUserInfo', async () => expect((await UserAPI.getUserInfo()).uid).toBe(plain.uid)],
   [
     'getMinerList',
     async () => {
@@ -254,8 +253,8 @@ const STEPS: [string, () => Promise<unknown>][] = [
     'changePwd',
     async () => expect((await user().changePwd(DEMO.password, DEMO.password)).toLowerCase()).toBe('1'),
   ],
-  ['sendPushToken', () => UserAPI.sendPushToken('push-token-1')],
-  ['deletePushToken', () => UserAPI.deletePushToken()],
+  ['sendPushToken', () => user().sendPushToken('push-token-1')],
+  ['deletePushToken', () => user().deletePushToken()],
   [
     'loginByUrl and the watch-code twins',
     async () => {

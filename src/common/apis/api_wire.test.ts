@@ -106,7 +106,7 @@ function bodyKind(request: Captured): BodyKind | 'none' {
 
 test.each(WIRE_CASES)('$name sends $method $path', async (c) => {
   answer = c.answer;
-  const apis = { user: new UserAPI(), miner: new MinerAPI(), UserAPIClass: UserAPI };
+  const apis = { user: new UserAPI(), miner: new MinerAPI() };
 
   await expect(c.call(apis)).resolves.toEqual(c.result);
 
@@ -139,6 +139,7 @@ test('every operation of both API objects has a wire case', () => {
   );
   const covered = new Set(WIRE_CASES.map((c) => c.name));
   expect(operations.filter((name) => !covered.has(name))).toEqual([]);
-  expect(statics.filter((name) => !covered.has(`UserAPI.${name} (static)`))).toEqual([]);
+  // Every call goes through the one API object the bindings hand out; none makes its own client.
+  expect(statics).toEqual([]);
   expect(operations).toHaveLength(17 + 41);
 });

@@ -64,10 +64,6 @@ export class UserAPI extends ApiBase {
     return User.fromJson(data);
   }
 
-  static getUserInfo(): Promise<User> {
-    return new UserAPI().getUserInfo();
-  }
-
   /** Null when the service no longer knows the link. */
   async loginByUrl(code: string): Promise<LocalWatcher | null> {
     const data = await this.form('/pool/getWatch', { code });
@@ -117,16 +113,8 @@ export class UserAPI extends ApiBase {
     return true;
   }
 
-  static sendPushToken(token: string): Promise<boolean> {
-    return new UserAPI().sendPushToken(token);
-  }
-
   async deletePushToken(): Promise<boolean> {
     await this.form('/pool/closeAppPush', {});
     return true;
-  }
-
-  static deletePushToken(): Promise<boolean> {
-    return new UserAPI().deletePushToken();
   }
 }

@@ -11,7 +11,7 @@ export type Pair = [string, string];
 
 export interface WireCase {
   name: string;
-  call: (apis: { user: UserAPI; miner: MinerAPI; UserAPIClass: typeof UserAPI }) => Promise<unknown>;
+  call: (apis: { user: UserAPI; miner: MinerAPI }) => Promise<unknown>;
   method: 'GET' | 'POST';
   path: string;
   kind: BodyKind;
@@ -133,16 +133,6 @@ export const USER_CASES: WireCase[] = [
     fields: [['client', 'app']],
     answer: { username: 'alice' },
     result: 'alice',
-  },
-  {
-    name: 'UserAPI.getUserInfo (static)',
-    call: ({ UserAPIClass }) => UserAPIClass.getUserInfo().then((u) => u.username),
-    method: 'POST',
-    path: '/account/get_full_account',
-    kind: 'form',
-    fields: [['client', 'app']],
-    answer: { username: 'bob' },
-    result: 'bob',
   },
   {
     name: 'loginByUrl',
@@ -270,28 +260,8 @@ export const USER_CASES: WireCase[] = [
     result: true,
   },
   {
-    name: 'UserAPI.sendPushToken (static)',
-    call: ({ UserAPIClass }) => UserAPIClass.sendPushToken('push2'),
-    method: 'POST',
-    path: '/pool/openAppPushByOwner',
-    kind: 'form',
-    fields: [['token', 'push2'], C],
-    answer: null,
-    result: true,
-  },
-  {
     name: 'deletePushToken',
     call: ({ user }) => user.deletePushToken(),
-    method: 'POST',
-    path: '/pool/closeAppPush',
-    kind: 'form',
-    fields: [],
-    answer: null,
-    result: true,
-  },
-  {
-    name: 'UserAPI.deletePushToken (static)',
-    call: ({ UserAPIClass }) => UserAPIClass.deletePushToken(),
     method: 'POST',
     path: '/pool/closeAppPush',
     kind: 'form',

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import axios from 'axios';
 
+import { UserAPI } from '@/common/apis/user_api';
 import { Registry } from '@/common/registry/registry';
 import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
@@ -25,7 +26,7 @@ const navigations: string[] = [];
 async function signedInStore(): Promise<UserStore> {
   return Registry.put(
     UserStore,
-    new UserStore(await StorageService.init({ secure: new MemorySecureKeyStore() })),
+    new UserStore(await StorageService.init({ secure: new MemorySecureKeyStore() }), new UserAPI()),
   );
 }
 

@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
 
 import { platformSecureKeyStore, SecureKeyStore } from './secure_store';
@@ -37,10 +36,6 @@ export class StorageService {
   static async init(options: StorageOptions = {}): Promise<StorageService> {
     const secure = options.secure === undefined ? platformSecureKeyStore() : options.secure;
     return new StorageService(options.keyValue ?? AsyncStorage, secure);
-  }
-
-  static get to(): StorageService {
-    return Registry.find(StorageService);
   }
 
   async getString(key: string): Promise<string> {

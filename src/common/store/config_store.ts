@@ -23,10 +23,6 @@ export class ConfigStore {
     makeObservable(this, { currentLocale: observableRef, onLocaleUpdate: action });
   }
 
-  static get to(): ConfigStore {
-    return Registry.find(ConfigStore);
-  }
-
   /** The offered locale whose language code equals `code` ignoring case. */
   localeOf(code: string): AppLocale | undefined {
     const wanted = code.toLowerCase();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { UserAPI } from '@/common/apis/user_api';
+import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
 import { User } from '@/common/entities/user';
 import { HttpUtil } from '@/common/http/http_util';
@@ -9,11 +9,7 @@ import { StorageService } from '@/common/services/storage_service';
 
 import { setLogoutNavigator, UserStore } from './user_store';
 
-jest.mock('@/common/apis/user_api', () => ({
-  UserAPI: { getUserInfo: jest.fn(), deletePushToken: jest.fn() },
-}));
-
-const api = UserAPI as unknown as { getUserInfo: jest.Mock; deletePushToken: jest.Mock };
+const api = { getUserInfo: jest.fn(), deletePushToken: jest.fn() };
 
 const link = (code: string, url: string | undefined, name = code) =>
   LocalWatcher.fromJson({ code, url: url ?? null, name, power: ['overview'] });
@@ -22,7 +18,7 @@ let secure: MemorySecureKeyStore;
 const navigations: string[] = [];
 
 async function open(): Promise<UserStore> {
-  const store = new UserStore(await StorageService.init({ secure }));
+  const store = new UserStore(await StorageService.init({ secure }), api as unknown as UserAPI);
   await store.onInit();
   return store;
 }

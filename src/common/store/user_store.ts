@@ -1,6 +1,6 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 
-import { UserAPI } from '@/common/apis/user_api';
+import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
 import { User } from '@/common/entities/user';
 import { HttpUtil } from '@/common/http/http_util';
@@ -62,7 +62,10 @@ export class UserStore {
   localWatcherList: string[] = [];
   private logoutRun: Promise<void> | null = null;
 
-  constructor(private readonly storage: StorageService) {
+  constructor(
+    private readonly storage: StorageService,
+    private readonly userAPI: UserAPI,
+  ) {
     makeObservable<UserStore, 'signIn' | 'resetSignIn' | 'dropToken' | 'endOtherKind'>(this, {
       isLogin: observable,
       isReadOnly: observable,
@@ -77,10 +80,6 @@ export class UserStore {
       dropToken: action,
       endOtherKind: action,
     });
-  }
-
-  static get to(): UserStore {
-    return Registry.find(UserStore);
   }
 
   async onInit(): Promise<void> {
@@ -132,7 +131,7 @@ export class UserStore {
   async getUser(): Promise<User | null> {
     if (this.token === '' || this.isReadOnly) return null;
     const token = this.token;
-    const user = await UserAPI.getUserInfo();
+    const user = await this.userAPI.getUserInfo();
     // A profile that arrives after its sign-in ended is not kept for whoever is signed in now.
     if (this.isLogin && !this.isReadOnly && this.token === token) this.saveUser(user);
     return user;
@@ -207,7 +206,7 @@ export class UserStore {
   private async runLogout(jump: boolean): Promise<void> {
     if (this.isLogin) {
       // Issued first, so it carries the closing sign-in's credential; not awaited.
-      UserAPI.deletePushToken().catch(() => undefined);
+      this.userAPI.deletePushToken().catch(() => undefined);
     }
     // A failed removal does not keep anybody signed in for the rest of the run.
     for (const key of SIGN_OUT_KEYS) {

@@ -1,13 +1,10 @@
-import { Registry } from '@/common/registry/registry';
-import { StorageService } from '@/common/services/storage_service';
-import { ConfigStore } from '@/common/store/config_store';
+import { getLanguageByIndex, getLanguageIndex, type LanguageTable } from './language_index';
 
-import { getLanguageByIndex, getLanguageIndex } from './language_index';
-
-beforeAll(async () => {
-  Registry.put(ConfigStore, new ConfigStore(await StorageService.init({ secure: null })));
-});
-afterAll(() => Registry.remove(ConfigStore));
+// The app's two languages, as the configuration offers them.
+const offered: LanguageTable = {
+  languageLocales: [{ languageCode: 'en' }, { languageCode: 'ru' }],
+  languageNames: ['English', 'Русский язык'],
+};
 
 test.each([
   ['', 0],
@@ -18,7 +15,7 @@ test.each([
   ['de', -1],
   ['en_US', -1],
 ])('getLanguageIndex(%j) is %d', (code, index) => {
-  expect(getLanguageIndex(code)).toBe(index);
+  expect(getLanguageIndex(code, offered)).toBe(index);
 });
 
 test.each([
@@ -27,13 +24,13 @@ test.each([
   [1, 'Русский язык'],
   [2, ''],
 ])('getLanguageByIndex(%d) is %j', (index, name) => {
-  expect(getLanguageByIndex(index)).toBe(name);
+  expect(getLanguageByIndex(index, offered)).toBe(name);
 });
 
 test('a list shorter than the other limits the names', () => {
-  const config = Object.assign(Object.create(ConfigStore.prototype) as ConfigStore, {
+  const config: LanguageTable = {
     languageNames: ['English', 'Русский язык'],
-    languageLocales: [{ languageCode: 'en', countryCode: 'US' }],
-  });
+    languageLocales: [{ languageCode: 'en' }],
+  };
   expect([getLanguageByIndex(0, config), getLanguageByIndex(1, config)]).toEqual(['English', '']);
 });

@@ -19,14 +19,11 @@ export function useDialogScope(): DialogScope {
 }
 
 /**
- * The controller of a form shown in a dialog: registered by type for the dialog's life (one already
- * registered for this dialog is reused) and disposed when the dialog closes.
+ * The controller of a form shown in a dialog, registered by the dialog's opener with its
+ * dependencies (form_dialogs); it lives as long as the dialog.
  */
-export function useDialogController<T>(type: Type<T>, factory: () => T): T {
+export function useDialogController<T>(type: Type<T>): T {
   const { id } = useDialogScope();
-  const [controller] = useState(() => {
-    Registry.lazyPut(type, factory, id);
-    return Registry.find(type, id);
-  });
+  const [controller] = useState(() => Registry.find(type, id));
   return controller;
 }

@@ -44,7 +44,7 @@ class FakeAuthController implements SecondFactorFormController {
 let lastController: FakeAuthController;
 
 function FakeAuthPage(props: { errorCode?: string }) {
-  const controller = useDialogController(FakeAuthController, () => new FakeAuthController());
+  const controller = useDialogController(FakeAuthController);
   const [, rerender] = useState(0);
   lastController = controller;
   if (controller.state.type === '') controller.state.type = props.errorCode === '50101' ? 'google' : 'phone';
@@ -61,14 +61,22 @@ class FakeAddAddressController {
 }
 let lastAddress: FakeAddAddressController;
 function FakeAddAddressPage() {
-  lastAddress = useDialogController(FakeAddAddressController, () => new FakeAddAddressController());
+  lastAddress = useDialogController(FakeAddAddressController);
   return <Text>address form</Text>;
 }
 
 provideDialogForms({
-  loginAuth: { Page: FakeAuthPage, controllerType: FakeAuthController },
-  updateMinerAuth: { Page: FakeAuthPage, controllerType: FakeAuthController },
-  addAddress: { Page: FakeAddAddressPage, controllerType: FakeAddAddressController },
+  loginAuth: { Page: FakeAuthPage, controllerType: FakeAuthController, make: () => new FakeAuthController() },
+  updateMinerAuth: {
+    Page: FakeAuthPage,
+    controllerType: FakeAuthController,
+    make: () => new FakeAuthController(),
+  },
+  addAddress: {
+    Page: FakeAddAddressPage,
+    controllerType: FakeAddAddressController,
+    make: () => new FakeAddAddressController(),
+  },
 });
 
 let backHandler: (() => boolean | null | undefined) | undefined;

@@ -32,6 +32,8 @@ export interface LoginAuthFormProps {
 interface FormSlot<P, C> {
   Page: ComponentType<P>;
   controllerType: Type<C>;
+  /** Makes the form's controller, handed its dependencies; one per open dialog. */
+  make: (props: P) => C;
 }
 
 export interface DialogForms {
@@ -83,7 +85,7 @@ interface FormDialogOptions {
   title: string;
   bodyHeight: number;
   spreadButtons: boolean;
-  body: () => ReactNode;
+  body: (dialogId: string) => ReactNode;
   confirm: (dialogId: string, close: CloseDialog) => Promise<void>;
 }
 
@@ -98,11 +100,20 @@ function openFormDialog<R>(options: FormDialogOptions): Promise<R | undefined> {
         // A refused request was already shown by the server-access layer; the dialog stays open.
         onConfirm={() => void options.confirm(id, close).catch(() => undefined)}
       >
-        {options.body()}
+        {options.body(id)}
       </FormDialogFrame>
     ),
     { barrierDismissible: true },
   );
+}
+
+/** The form of a slot with its controller registered for the dialog, before the form is built. */
+function formBody<P extends object, C>(form: FormSlot<P, C>, props: P) {
+  return (dialogId: string) => {
+    Registry.lazyPut(form.controllerType, () => form.make(props), dialogId);
+    const Page = form.Page;
+    return <Page {...props} />;
+  };
 }
 
 /** The second factor of a password sign-in; undefined when the dialog was dismissed. */
@@ -111,12 +122,13 @@ export function showLoginAuthDialog(
   isUseEmail: boolean,
   username: string,
 ): Promise<SecondFactorResult | undefined> {
-  const { Page, controllerType } = slot('loginAuth');
+  const form = slot('loginAuth');
+  const { controllerType } = form;
   return openFormDialog<SecondFactorResult>({
     title: tr('verification_code'),
     bodyHeight: 130,
     spreadButtons: true,
-    body: () => <Page errorCode={errorCode} isUseEmail={isUseEmail} username={username} />,
+    body: formBody(form, { errorCode, isUseEmail, username }),
     confirm: confirmWith(controllerType),
   });
 }
@@ -125,24 +137,26 @@ export function showLoginAuthDialog(
 export function showUpdateMinerAuthDialog({ title = '' }: { title?: string } = {}): Promise<
   SecondFactorResult | undefined
 > {
-  const { Page, controllerType } = slot('updateMinerAuth');
+  const form = slot('updateMinerAuth');
+  const { controllerType } = form;
   return openFormDialog<SecondFactorResult>({
     title: title !== '' ? title : tr('dialog_min_withdraw_title'),
     bodyHeight: 180,
     spreadButtons: false,
-    body: () => <Page />,
+    body: formBody(form, {}),
     confirm: confirmWith(controllerType),
   });
 }
 
 /** Answers true once the server accepted the new payout address. */
 export function showAddAddressDialog(miner: Miner): Promise<true | undefined> {
-  const { Page, controllerType } = slot('addAddress');
+  const form = slot('addAddress');
+  const { controllerType } = form;
   return openFormDialog<true>({
     title: tr('add_address'),
     bodyHeight: 280,
     spreadButtons: false,
-    body: () => <Page miner={miner} />,
+    body: formBody(form, { miner }),
     confirm: async (id, close) => {
       const form = dialogForm(controllerType, id);
       if (form && (await form.addAddress())) close(true);

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 
 import { CountryCode } from '@/common/entities/country_code';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import { Constants } from '@/common/values/constants';
 import { FormController } from '@/common/widgets/form';
@@ -19,11 +20,14 @@ export class AccountNameState {
 }
 
 /** The phone and e-mail fields, the mode switch and the calling-code choice of such a form. */
-export abstract class AccountNameController<S extends AccountNameState = AccountNameState> {
+export abstract class AccountNameController<
+  S extends AccountNameState = AccountNameState,
+> extends ScreenController {
   readonly phoneController = new TextController();
   readonly emailController = new TextController();
 
   protected constructor(readonly state: S) {
+    super();
     makeObservable(this, { changeLoginType: action, setCountryCode: action });
   }
 

@@ -9,8 +9,13 @@ import type { RouteName } from '@/common/routes/route_map';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { LoadingHost } from '@/common/utils/loading';
 import { OverlayHost } from '@/common/widgets/overlay_host';
+import { provideLoginAuthForm } from '@/pages/login/auth_dialog/form';
+import { provideUpdateMinerAuthForm } from '@/pages/user/auth/form';
 
 export function renderScreens(routes: readonly RouteEntry[], initial: RouteName) {
+  // The dialog forms the app's binding provides.
+  provideLoginAuthForm();
+  provideUpdateMinerAuthForm();
   Nav.reset();
   Nav.configure(routes, []);
   const onState = (state: NavigationState | undefined) =>

@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { autorun } from 'mobx';
 
+import { UserAPI } from '@/common/apis/user_api';
 import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { DeviceInfo, FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
@@ -43,7 +44,7 @@ export const http = () => HttpUtil.instance();
 export async function signIn(kind: 'none' | 'token' | 'watch' | 'both'): Promise<UserStore> {
   const store = Registry.put(
     UserStore,
-    new UserStore(await StorageService.init({ secure: new MemorySecureKeyStore() })),
+    new UserStore(await StorageService.init({ secure: new MemorySecureKeyStore() }), new UserAPI()),
   );
   if (kind === 'token' || kind === 'both') await store.setToken(TOKEN);
   if (kind === 'watch' || kind === 'both') await store.setWatchCode(WATCH);

@@ -1,10 +1,11 @@
+import { ScreenController } from '@/common/registry/screen_controller';
+
 import { isQrCode, type QrScannerController, type ScannedCode } from './qr_scanner';
 
 /** A scanner screen's controller: takes the first QR code with text that it accepts, then pauses the camera. */
-export abstract class QrReadController {
+export abstract class QrReadController extends ScreenController {
   readonly qrKey = 'QR1';
   private controller: QrScannerController | undefined;
-  private unsubscribe: (() => void) | undefined;
   private taken = false;
 
   get qrController(): QrScannerController {
@@ -14,11 +15,7 @@ export abstract class QrReadController {
 
   onQRViewCreated(qrController: QrScannerController): void {
     this.controller = qrController;
-    this.unsubscribe = qrController.listen((code) => this.onScanned(code));
-  }
-
-  onClose(): void {
-    this.unsubscribe?.();
+    this.listen(qrController.listen((code) => this.onScanned(code)));
   }
 
   /** False leaves the camera reading; the screen may say why. */
@@ -30,7 +27,7 @@ export abstract class QrReadController {
 
   private onScanned(code: ScannedCode): void {
     // The camera may report a few more codes (two in one frame) before the pause takes hold.
-    if (this.taken || !isQrCode(code) || !code.text) return;
+    if (this.taken || this.closed || !isQrCode(code) || !code.text) return;
     if (!this.accepts(code.text)) return;
     this.taken = true;
     void this.qrController.pauseCamera().catch(() => undefined);

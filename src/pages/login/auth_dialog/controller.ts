@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { Loading } from '@/common/utils/loading';
 import type { FormController } from '@/common/widgets/form';
 import type { SecondFactorFormController } from '@/common/widgets/form_dialogs';
@@ -14,7 +15,7 @@ import { AuthDialogState } from './state';
 const PURPOSE = 'login';
 
 /** The body of the sign-in second-factor dialog; lives as long as the dialog. */
-export class AuthDialogController implements SecondFactorFormController {
+export class AuthDialogController extends ScreenController implements SecondFactorFormController {
   readonly state = new AuthDialogState();
   /** The forms shown; one after start-up, none for an unknown error code. */
   readonly tabViews: AuthKindInfo[] = [];
@@ -30,6 +31,7 @@ export class AuthDialogController implements SecondFactorFormController {
     readonly username: string,
     private readonly userAPI: UserAPI,
   ) {
+    super();
     makeObservable<AuthDialogController, 'setCodeId'>(this, {
       initTabView: action,
       getVcode: action,

@@ -3,16 +3,11 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
-import {
-  provideDialogForms,
-  showLoginAuthDialog,
-  type SecondFactorResult,
-} from '@/common/widgets/form_dialogs';
+import { showLoginAuthDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { OverlayHost } from '@/common/widgets/overlay_host';
 import { overlayStore } from '@/common/widgets/overlay_store';
 
-import { AuthDialogController } from './controller';
-import { AuthDialogPage } from './view';
+import { provideLoginAuthForm } from './form';
 
 const api = {
   getEmailVCode: jest.fn(),
@@ -46,7 +41,7 @@ beforeEach(() => {
   jest.clearAllMocks();
   Registry.reset();
   Registry.put(UserAPI, api as unknown as UserAPI);
-  provideDialogForms({ loginAuth: { Page: AuthDialogPage, controllerType: AuthDialogController } });
+  provideLoginAuthForm();
 });
 
 afterEach(() => act(() => overlayStore.reset()));

@@ -1,12 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
-import { UserAPI } from '@/common/apis/user_api';
-import { Registry } from '@/common/registry/registry';
 import { AppSpace } from '@/common/style/app_space';
 import { h } from '@/common/style/screen_util';
 import { useDialogController } from '@/common/widgets/dialog_context';
 import { Form } from '@/common/widgets/form';
-import type { LoginAuthFormProps } from '@/common/widgets/form_dialogs';
 import { SecondFactorCodeField } from '@/common/widgets/second_factor_code_field';
 
 import type { AuthKindInfo } from './auth_kinds';
@@ -36,11 +33,8 @@ function CodeForm({ controller, kind }: { controller: AuthDialogController; kind
 }
 
 /** The body of the sign-in second-factor dialog: one code field of the kind the service asked for. */
-export function AuthDialogPage({ errorCode, isUseEmail, username }: LoginAuthFormProps) {
-  const controller = useDialogController(
-    AuthDialogController,
-    () => new AuthDialogController(errorCode, isUseEmail, username, Registry.find(UserAPI)),
-  );
+export function AuthDialogPage() {
+  const controller = useDialogController(AuthDialogController);
   return (
     <View testID="auth-dialog-page">
       <View style={styles.topBar} />

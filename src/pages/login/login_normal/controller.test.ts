@@ -6,6 +6,7 @@ import { HttpFailure } from '@/common/http/http_failure';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
+import { argumentOf } from '@/common/routes/route_scope';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
@@ -37,7 +38,8 @@ function refused(body: unknown): HttpFailure {
 }
 
 function make(args?: unknown, now: () => Date = () => new Date()) {
-  return new LoginNormalController(api as unknown as UserAPI, { arguments: args }, now);
+  const prefill = argumentOf({ name: '/login_normal', arguments: args });
+  return new LoginNormalController(api as unknown as UserAPI, Registry.find(UserStore), prefill, now);
 }
 
 /** The sign-in runs its finish without awaiting it; let it settle. */
@@ -121,14 +123,14 @@ describe('a successful sign-in', () => {
     const secure = new MemorySecureKeyStore();
     secure.failOn = { op: 'set', key: 'user_token' };
     const storage = await StorageService.init({ secure });
-    const real = new UserStore(storage);
+    const real = new UserStore(storage, api as unknown as UserAPI);
     Registry.put(UserStore, real);
     await make().handleLogIn();
     await settle();
     expect(showError.mock.calls).toEqual([[tr('s_sign_in_not_saved')]]);
     expect(real.snapshot()).toEqual({ isLogin: false, isReadOnly: false, token: '', watchCode: '' });
     expect(nav.offAllNamed).not.toHaveBeenCalled();
-    const restarted = new UserStore(storage);
+    const restarted = new UserStore(storage, api as unknown as UserAPI);
     await restarted.onInit();
     expect(restarted.isLogin).toBe(false);
   });

@@ -1,12 +1,11 @@
 import { action, makeObservable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
-import { CountryCode } from '@/common/entities/country_code';
 import { LoginNormalRequestEntity } from '@/common/entities/login_normal_request_entity';
 import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
-import type { RouteScope } from '@/common/routes/route_scope';
-import { UserStore } from '@/common/store/user_store';
+import type { RouteArgument } from '@/common/routes/route_map';
+import type { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
 import { TextController } from '@/common/widgets/text_controller';
@@ -24,7 +23,9 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
 
   constructor(
     private readonly userAPI: UserAPI,
-    private readonly scope: Pick<RouteScope, 'arguments'>,
+    private readonly userStore: UserStore,
+    /** The prefill of the password-reset screen, when it opened this one. */
+    private readonly prefill: RouteArgument<'/login_normal'> | undefined,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new LoginNormalState(now()));
@@ -77,7 +78,7 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
 
   async loginToMain(token: string): Promise<void> {
     if (token === '') return;
-    const store = UserStore.to;
+    const store = this.userStore;
     try {
       await store.setToken(token);
     } catch {
@@ -105,15 +106,14 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
 
   /** The prefill of the password-reset screen: [isUseEmail, e-mail, CountryCode, phone]. */
   dealArguments(): void {
-    const args = this.scope.arguments;
-    if (!Array.isArray(args) || args.length !== 4) return;
-    const [isUseEmail, email, countryCode, phone] = args as unknown[];
-    this.state.isUseEmail = isUseEmail === true;
-    if (this.state.isUseEmail) {
-      if (typeof email === 'string') this.emailController.setText(email);
+    if (!this.prefill) return;
+    const [isUseEmail, email, countryCode, phone] = this.prefill;
+    this.state.isUseEmail = isUseEmail;
+    if (isUseEmail) {
+      this.emailController.setText(email);
     } else {
-      if (countryCode instanceof CountryCode) this.state.countryCode = countryCode;
-      if (typeof phone === 'string') this.phoneController.setText(phone);
+      this.state.countryCode = countryCode;
+      this.phoneController.setText(phone);
     }
   }
 

@@ -2,6 +2,7 @@ import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
+import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { UserStore } from '@/common/store/user_store';
 import { toastInfo } from '@/common/widgets/overlay_store';
@@ -28,7 +29,7 @@ function link(
 const stored = (w: LocalWatcher) => JSON.stringify(w.toJson());
 
 async function ready(parameters: Record<string, string> = {}) {
-  const c = new LoginByUrlController(api as unknown as UserAPI, { parameters });
+  const c = new LoginByUrlController(api as unknown as UserAPI, Registry.find(UserStore), { parameters });
   await c.onReady();
   return c;
 }
@@ -111,6 +112,23 @@ describe('signing in', () => {
     await expect(c.handleLogInByUrl()).resolves.toBeUndefined();
     expect(store.saveLocalWatcher).not.toHaveBeenCalled();
     expect(nav.offAllNamed).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['the screen closed', (c: LoginByUrlController) => closeScreen(c)],
+    // A second tap on another saved row: only the newer check may sign in.
+    ['a newer check started', (c: LoginByUrlController) => void c.onItemSelected(link('other', 'c2'))],
+  ])('a check answering after %s signs nobody in', async (_name, meanwhile) => {
+    const answers: ((w: LocalWatcher) => void)[] = [];
+    api.loginByUrl.mockImplementation(() => new Promise<LocalWatcher>((resolve) => answers.push(resolve)));
+    const c = await ready();
+    const first = c.onItemSelected(link('farm', 'c1'));
+    meanwhile(c);
+    answers[0](link('farm', 'c1'));
+    await first;
+    expect(store.saveLocalWatcher).not.toHaveBeenCalled();
+    expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(jest.mocked(toastInfo)).not.toHaveBeenCalled();
   });
 
   test('a saved row is checked again; one without a code does nothing', async () => {

@@ -3,9 +3,10 @@ import { action, makeObservable } from 'mobx';
 import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
 import { tr } from '@/common/langs/translation_service';
+import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteScope } from '@/common/routes/route_scope';
-import { UserStore } from '@/common/store/user_store';
+import type { UserStore } from '@/common/store/user_store';
 import { toastInfo } from '@/common/widgets/overlay_store';
 import { TextController } from '@/common/widgets/text_controller';
 
@@ -13,14 +14,16 @@ import { LoginByUrlState } from './state';
 import { watchCodeOf } from './watch_code';
 
 /** Sign-in by watch link: typed, scanned or chosen among the links used before. */
-export class LoginByUrlController {
+export class LoginByUrlController extends ScreenController {
   readonly state = new LoginByUrlState();
   readonly urlController = new TextController();
 
   constructor(
     private readonly userAPI: UserAPI,
+    private readonly userStore: UserStore,
     private readonly scope: Pick<RouteScope, 'parameters'>,
   ) {
+    super();
     makeObservable<LoginByUrlController, 'readShowBack'>(this, {
       getLocalWatcherList: action,
       readShowBack: action,
@@ -34,7 +37,7 @@ export class LoginByUrlController {
 
   /** Newest first; an entry that no longer reads as a link is left out. */
   async getLocalWatcherList(): Promise<void> {
-    const stored = UserStore.to.localWatcherList;
+    const stored = this.userStore.localWatcherList;
     const list: LocalWatcher[] = [];
     for (let i = stored.length - 1; i >= 0; i--) {
       try {
@@ -59,14 +62,16 @@ export class LoginByUrlController {
   /** Rejects when the check fails; the server-access layer has shown why. */
   async loginByUrl(code: string | undefined): Promise<void> {
     if (!code) return;
-    const watcher = await this.userAPI.loginByUrl(code);
+    // A check that answers after the screen closed (or after a newer one) signs nobody in.
+    const watcher = await this.latest('check', this.userAPI.loginByUrl(code));
+    if (isStale(watcher)) return;
     if (watcher === null) {
       void toastInfo(tr('et_url_error_wrong'));
       return;
     }
     if (!watcher.code) return;
     // The flags and the watch code take effect at once; the frame's guard and first requests read them.
-    void UserStore.to.saveLocalWatcher(watcher);
+    void this.userStore.saveLocalWatcher(watcher);
     // Nothing stays beneath the frame, so its double Back leaves the app.
     Nav.offAllNamed('/local_tab');
   }
@@ -77,7 +82,7 @@ export class LoginByUrlController {
 
   async handleNavScanQr(): Promise<void> {
     const scanned = await Nav.toNamed('/scan_url');
-    if (scanned) this.urlController.setText(scanned);
+    if (scanned && !this.closed) this.urlController.setText(scanned);
   }
 
   handleBack(): void {

@@ -1,14 +1,14 @@
 import { UserAPI } from '@/common/apis/user_api';
 import { Registry } from '@/common/registry/registry';
-import type { Bindings, RouteScope } from '@/common/routes/route_scope';
+import { argumentOf, type Bindings, type RouteScope } from '@/common/routes/route_scope';
 
 import { RegisterController } from './controller';
 
-export class RegisterBinding implements Bindings {
-  dependencies(scope: RouteScope): void {
+export class RegisterBinding implements Bindings<'/register'> {
+  dependencies(scope: RouteScope<'/register'>): void {
     Registry.lazyPut(
       RegisterController,
-      () => new RegisterController(Registry.find(UserAPI), scope),
+      () => new RegisterController(Registry.find(UserAPI), argumentOf(scope)),
       scope.key,
     );
   }

@@ -2,7 +2,6 @@ import type { UserAPI } from '@/common/apis/user_api';
 import { UserRegisterRequestEntity } from '@/common/entities/user_register_request_entity';
 import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
-import type { RouteScope } from '@/common/routes/route_scope';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
@@ -16,7 +15,8 @@ export class RegisterController extends AddressCodeController<RegisterState> {
 
   constructor(
     userAPI: UserAPI,
-    private readonly scope: Pick<RouteScope, 'arguments'>,
+    /** The invitation code the service accepted on the screen before. */
+    private readonly invitationCode: string | undefined,
   ) {
     super(new RegisterState(), userAPI);
   }
@@ -26,8 +26,8 @@ export class RegisterController extends AddressCodeController<RegisterState> {
   }
 
   dealArguments(): void {
-    const code = this.scope.arguments;
-    if (typeof code === 'string' && code !== '') this.state.invitorCode = code;
+    const code = this.invitationCode;
+    if (code !== undefined && code !== '') this.state.invitorCode = code;
   }
 
   /** The request as it is sent; the hidden address is left out. */
@@ -54,6 +54,7 @@ export class RegisterController extends AddressCodeController<RegisterState> {
       // Shown by the server-access layer; everything typed stays.
       return;
     }
+    if (this.closed) return;
     if (uid === '') {
       Loading.showError(tr('s_failed_to_sign_up'));
       return;

@@ -1,5 +1,6 @@
 import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import { Loading } from '@/common/utils/loading';
 import { TextController } from '@/common/widgets/text_controller';
@@ -7,11 +8,13 @@ import { TextController } from '@/common/widgets/text_controller';
 import { RegisterInvitationCodeState } from './state';
 
 /** The first sign-up step: only a code the service accepts leads on to the sign-up form. */
-export class RegisterInvitationCodeController {
+export class RegisterInvitationCodeController extends ScreenController {
   readonly state = new RegisterInvitationCodeState();
   readonly invitationCodeController = new TextController();
 
-  constructor(private readonly userAPI: UserAPI) {}
+  constructor(private readonly userAPI: UserAPI) {
+    super();
+  }
 
   async handleVerifyInvitationCode(): Promise<void> {
     if (!this.state.formKey.validate()) return;
@@ -23,6 +26,7 @@ export class RegisterInvitationCodeController {
       // Shown by the server-access layer; the screen stays.
       return;
     }
+    if (this.closed) return;
     if (answer.toLowerCase() === 'success') {
       void Nav.toNamed('/register', { arguments: code });
     } else {

@@ -6,6 +6,8 @@ import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
+import { StorageService } from '@/common/services/storage_service';
+import { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import { overlayStore } from '@/common/widgets/overlay_store';
 import { LoginNormalBinding } from '@/pages/login/login_normal/bindings';
@@ -50,10 +52,15 @@ async function openReset() {
 
 const notice = () => (Loading.mode === 'error' ? Loading.text : undefined);
 
-beforeEach(() => {
+beforeEach(async () => {
   jest.clearAllMocks();
   Registry.reset();
   Registry.put(UserAPI, api as unknown as UserAPI);
+  // The sign-in screen below is never signed in from here.
+  Registry.put(
+    UserStore,
+    new UserStore(await StorageService.init({ secure: null }), api as unknown as UserAPI),
+  );
   api.getPhoneVCode.mockResolvedValue('phone-9');
   api.getEmailVCode.mockResolvedValue('email-9');
   api.resetPwdByPhone.mockResolvedValue('1');

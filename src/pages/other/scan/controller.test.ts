@@ -1,4 +1,5 @@
 import { tr } from '@/common/langs/translation_service';
+import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { QrScanStream, type ScanListener } from '@/common/services/platform/qr_scanner';
 import { Loading } from '@/common/utils/loading';
@@ -79,7 +80,7 @@ test('two codes in one frame open one page: the first', () => {
 
 test('a closed scanner stops listening', () => {
   const { stream, controller } = scanning();
-  controller.onClose();
+  closeScreen(controller);
   stream.emit({ format: 'qr', text: 'https://pool.example' });
   expect(Nav.offNamed).not.toHaveBeenCalled();
 });

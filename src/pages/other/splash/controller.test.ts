@@ -1,6 +1,5 @@
-import { Registry } from '@/common/registry/registry';
+import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
-import { UserStore } from '@/common/store/user_store';
 
 import { SplashController } from './controller';
 
@@ -10,8 +9,6 @@ const user = { isLogin: false, isReadOnly: false };
 
 beforeEach(() => {
   jest.useFakeTimers();
-  Registry.reset();
-  Registry.put(UserStore, user as unknown as UserStore);
   jest.mocked(Nav.offNamed).mockClear();
 });
 
@@ -24,7 +21,7 @@ test.each([
 ])(
   'signed in %s, read-only %s: a second after it shows, the splash gives way to %s',
   (isLogin, isReadOnly, target) => {
-    const controller = new SplashController();
+    const controller = new SplashController(user);
     controller.onReady();
     // The flags count when the second has passed, not when the splash opened.
     Object.assign(user, { isLogin, isReadOnly });
@@ -36,9 +33,9 @@ test.each([
 );
 
 test('a splash closed before its second is up opens nothing', () => {
-  const controller = new SplashController();
+  const controller = new SplashController(user);
   controller.onReady();
-  controller.onClose();
+  closeScreen(controller);
   jest.advanceTimersByTime(2000);
   expect(Nav.offNamed).not.toHaveBeenCalled();
 });

@@ -1,10 +1,10 @@
 import { Registry } from '@/common/registry/registry';
-import type { Bindings, RouteScope } from '@/common/routes/route_scope';
+import { argumentOf, type Bindings, type RouteScope } from '@/common/routes/route_scope';
 
 import { WebviewController } from './controller';
 
-export class WebviewBinding implements Bindings {
-  dependencies(scope: RouteScope): void {
-    Registry.lazyPut(WebviewController, () => new WebviewController(scope), scope.key);
+export class WebviewBinding implements Bindings<'/webview'> {
+  dependencies(scope: RouteScope<'/webview'>): void {
+    Registry.lazyPut(WebviewController, () => new WebviewController(argumentOf(scope)), scope.key);
   }
 }

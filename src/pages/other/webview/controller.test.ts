@@ -1,13 +1,14 @@
+import { argumentOf } from '@/common/routes/route_scope';
+
 import { WebviewController } from './controller';
 
-const opened = (url: unknown) => new WebviewController({ arguments: url });
+const opened = (url: unknown) => new WebviewController(argumentOf({ name: '/webview', arguments: url }));
 
-test('the address is the route argument, fixed when the route opens', () => {
-  const scope = { arguments: 'https://pool.example/help' as unknown };
-  const controller = new WebviewController(scope);
-  scope.arguments = 'https://elsewhere.example';
-  expect(controller.url).toBe('https://pool.example/help');
-  expect(controller.progress).toBe(0);
+test('the address is the route argument; anything but a text is no address', () => {
+  expect(opened('https://pool.example/help').url).toBe('https://pool.example/help');
+  expect(opened('https://pool.example/help').progress).toBe(0);
+  expect(opened(['https://pool.example/help']).url).toBe('');
+  expect(opened(undefined).url).toBe('');
 });
 
 test('the progress bar shows before the first report and until 100, and again for a later load', () => {

@@ -1,18 +1,19 @@
 import { action, makeObservable } from 'mobx';
 
-import type { RouteScope } from '@/common/routes/route_scope';
+import { ScreenController } from '@/common/registry/screen_controller';
 
 import { WebviewState } from './state';
 import { isWebAddress, mayLoad } from './web_address';
 
 /** Shows one web page, the address given by the opener. */
-export class WebviewController {
+export class WebviewController extends ScreenController {
   readonly state = new WebviewState();
   /** Fixed when the route opens. */
   readonly url: string;
 
-  constructor(scope: Pick<RouteScope, 'arguments'>) {
-    this.url = typeof scope.arguments === 'string' ? scope.arguments : '';
+  constructor(url: string | undefined) {
+    super();
+    this.url = url ?? '';
     makeObservable(this, { onProgress: action });
   }
 

@@ -1,11 +1,15 @@
-import { Registry } from '@/common/registry/registry';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
-import { ConfigStore } from '@/common/store/config_store';
+import type { ConfigStore } from '@/common/store/config_store';
 
-export class WelcomeController {
+export class WelcomeController extends ScreenController {
+  constructor(private readonly config: ConfigStore) {
+    super();
+  }
+
   /** Stores the first-open flag (false), then replaces the welcome page with the sign-in. */
   async handleNavSignIn(): Promise<void> {
-    await Registry.find(ConfigStore).saveAlreadyOpen();
-    Nav.offNamed('/login_normal');
+    await this.config.saveAlreadyOpen();
+    if (!this.closed) Nav.offNamed('/login_normal');
   }
 }

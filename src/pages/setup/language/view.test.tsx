@@ -91,7 +91,7 @@ describe('the language screen', () => {
 
   test('before the screen is ready no row is marked; indexes outside the lists are ignored', async () => {
     await startConfig();
-    const controller = new ChangeLanguageController(new ChangeLanguageState());
+    const controller = new ChangeLanguageController(new ChangeLanguageState(), Registry.find(ConfigStore));
     expect(controller.state.currIndex).toBe(-1);
     controller.onReady();
     expect(controller.state.currIndex).toBe(0);
@@ -111,7 +111,7 @@ describe('the language lists', () => {
     ['de', -1],
   ])('getLanguageIndex("%s") is %i', async (code, index) => {
     await startConfig();
-    expect(getLanguageIndex(code)).toBe(index);
+    expect(getLanguageIndex(code, Registry.find(ConfigStore))).toBe(index);
   });
 
   test.each([
@@ -121,6 +121,6 @@ describe('the language lists', () => {
     [2, ''],
   ])('getLanguageByIndex(%i) is "%s"', async (index, name) => {
     await startConfig();
-    expect(getLanguageByIndex(index)).toBe(name);
+    expect(getLanguageByIndex(index, Registry.find(ConfigStore))).toBe(name);
   });
 });

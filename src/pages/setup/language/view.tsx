@@ -3,8 +3,6 @@ import { Fragment } from 'react';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
-import { ConfigStore } from '@/common/store/config_store';
-import { getLanguageByIndex } from '@/common/utils/language_index';
 import { SelectedListItem } from '@/common/widgets/list_items';
 import { divider } from '@/common/widgets/page_furniture';
 import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
@@ -21,7 +19,7 @@ const LanguageRow = observer(function LanguageRow({
   return (
     <SelectedListItem
       testID={`language-row-${index}`}
-      text={getLanguageByIndex(index)}
+      text={controller.languageName(index)}
       height={64}
       paddingHorizontal={28}
       backgroundColor="transparent"
@@ -34,7 +32,7 @@ const LanguageRow = observer(function LanguageRow({
 export function ChangeLanguagePage() {
   const tr = useTr();
   const controller = useController(ChangeLanguageController);
-  const locales = ConfigStore.to.languageLocales;
+  const locales = controller.locales;
   return (
     <SecondaryPage title={tr('language')} testID="language-page">
       <WhitePanel>

@@ -1,10 +1,10 @@
 import { action, makeObservable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
-import type { User } from '@/common/entities/user';
 import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
-import { UserStore } from '@/common/store/user_store';
+import { ScreenController } from '@/common/registry/screen_controller';
+import type { UserStore } from '@/common/store/user_store';
 import { Loading } from '@/common/utils/loading';
 import type { FormController } from '@/common/widgets/form';
 import type { SecondFactorFormController } from '@/common/widgets/form_dialogs';
@@ -21,7 +21,7 @@ const PURPOSE = 'updateMinerSettings';
  * The second factor of a protected change: one tab per kind the signed-in account has. Codes go to
  * the account's own address as its stored profile holds it. Lives as long as its dialog.
  */
-export class AuthController implements SecondFactorFormController {
+export class AuthController extends ScreenController implements SecondFactorFormController {
   readonly state = new AuthState();
   googleEnable = false;
   useEmail = false;
@@ -41,8 +41,10 @@ export class AuthController implements SecondFactorFormController {
 
   constructor(
     private readonly userAPI: UserAPI,
-    private readonly profile: () => User = () => UserStore.to.userInfo,
+    /** The signed-in account, whose stored profile names the kinds and addresses. */
+    private readonly user: Pick<UserStore, 'userInfo'>,
   ) {
+    super();
     makeObservable<AuthController, 'setCodeId' | 'followSelection'>(this, {
       initTabView: action,
       getVcode: action,
@@ -63,7 +65,7 @@ export class AuthController implements SecondFactorFormController {
   /** Reads the profile once; a change of it while the dialog is open is not seen. */
   initTabView(): void {
     this.nonEmptyController.setText('1');
-    const user = this.profile();
+    const user = this.user.userInfo;
     this.googleEnable = (user.googleCodeEnabled ?? '').toLowerCase() === '1';
     this.email = user.email ?? '';
     this.phone = user.phone ?? '';

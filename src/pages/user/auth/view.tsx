@@ -10,9 +10,7 @@ import {
   View,
 } from 'react-native';
 
-import { UserAPI } from '@/common/apis/user_api';
 import { useTr } from '@/common/langs/translation_service';
-import { Registry } from '@/common/registry/registry';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h } from '@/common/style/screen_util';
@@ -116,7 +114,7 @@ const TabView = observer(function TabView({ controller }: { controller: AuthCont
 
 /** The body of the protected-change dialog. */
 export function AuthPage() {
-  const controller = useDialogController(AuthController, () => new AuthController(Registry.find(UserAPI)));
+  const controller = useDialogController(AuthController);
   return (
     <View style={styles.grow} testID="auth-page">
       <TabBar controller={controller} />

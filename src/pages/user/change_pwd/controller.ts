@@ -1,19 +1,25 @@
 import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
-import { UserStore } from '@/common/store/user_store';
+import { ScreenController } from '@/common/registry/screen_controller';
+import type { UserStore } from '@/common/store/user_store';
 import { toastInfo } from '@/common/widgets/overlay_store';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { ChangePasswordState } from './state';
 
 /** Old password and a new one twice; a change ends the sign-in. */
-export class ChangePasswordController {
+export class ChangePasswordController extends ScreenController {
   readonly state = new ChangePasswordState();
   readonly oldPwdController = new TextController();
   readonly newPwdController = new TextController();
   readonly retypePwdController = new TextController();
 
-  constructor(private readonly userAPI: UserAPI) {}
+  constructor(
+    private readonly userAPI: UserAPI,
+    private readonly userStore: UserStore,
+  ) {
+    super();
+  }
 
   async handleResetPwd(): Promise<void> {
     if (!this.state.formKey.validate()) return;
@@ -26,7 +32,7 @@ export class ChangePasswordController {
     }
     if (result.toLowerCase() === '1') {
       void toastInfo(tr('s_modify_password_complete'));
-      await UserStore.to.onLogout();
+      await this.userStore.onLogout();
     } else {
       void toastInfo(tr('s_modify_password_failed'));
     }

@@ -1,11 +1,16 @@
 import { UserAPI } from '@/common/apis/user_api';
 import { Registry } from '@/common/registry/registry';
 import type { Bindings, RouteScope } from '@/common/routes/route_scope';
+import { UserStore } from '@/common/store/user_store';
 
 import { UserInfoController } from './controller';
 
 export class UserInfoBinding implements Bindings {
   dependencies(scope: RouteScope): void {
-    Registry.lazyPut(UserInfoController, () => new UserInfoController(Registry.find(UserAPI)), scope.key);
+    Registry.lazyPut(
+      UserInfoController,
+      () => new UserInfoController(Registry.find(UserAPI), Registry.find(UserStore)),
+      scope.key,
+    );
   }
 }

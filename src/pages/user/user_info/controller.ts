@@ -1,12 +1,24 @@
 import type { UserAPI } from '@/common/apis/user_api';
+import type { User } from '@/common/entities/user';
 import { tr } from '@/common/langs/translation_service';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
-import { UserStore } from '@/common/store/user_store';
+import type { UserStore } from '@/common/store/user_store';
 import { DialogHelper } from '@/common/utils/dialog_helper';
 
 /** The signed-in account's page: shows the stored user, leads to the password change, deletes the account. */
-export class UserInfoController {
-  constructor(private readonly userAPI: UserAPI) {}
+export class UserInfoController extends ScreenController {
+  constructor(
+    private readonly userAPI: UserAPI,
+    private readonly userStore: UserStore,
+  ) {
+    super();
+  }
+
+  /** The stored profile of the signed-in account. */
+  get user(): User {
+    return this.userStore.userInfo;
+  }
 
   handleNavChangePwdPage(): void {
     void Nav.toNamed('/change_pwd');
@@ -26,6 +38,6 @@ export class UserInfoController {
       // Shown by the server-access layer; the user stays signed in here.
       return;
     }
-    await UserStore.to.onLogout();
+    await this.userStore.onLogout();
   }
 }

@@ -4,7 +4,6 @@ import type { User } from '@/common/entities/user';
 import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
-import { UserStore } from '@/common/store/user_store';
 import { UserInfoListItem } from '@/common/widgets/list_items';
 import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
 
@@ -12,14 +11,16 @@ import { UserInfoController } from './controller';
 
 /** One account value in full; only an absent one reads "-". */
 const AccountRow = observer(function AccountRow({
+  controller,
   label,
   field,
 }: {
+  controller: UserInfoController;
   label: TextKey;
   field: 'username' | 'email' | 'phone';
 }) {
   const tr = useTr();
-  const user: User = UserStore.to.userInfo;
+  const user: User = controller.user;
   return (
     <UserInfoListItem
       testID={`user-info-${field}`}
@@ -37,9 +38,9 @@ export function UserInfoPage() {
   return (
     <SecondaryPage title={tr('account_settings')} testID="user-info-page">
       <WhitePanel>
-        <AccountRow label="username" field="username" />
-        <AccountRow label="email" field="email" />
-        <AccountRow label="phone_number" field="phone" />
+        <AccountRow controller={controller} label="username" field="username" />
+        <AccountRow controller={controller} label="email" field="email" />
+        <AccountRow controller={controller} label="phone_number" field="phone" />
         <UserInfoListItem
           testID="user-info-modify-password"
           label={tr('modify_password')}
