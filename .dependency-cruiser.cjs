@@ -5,7 +5,6 @@
 // path off this list when its module moves; add none.
 const PENDING_MOVES = [
   '^src/common/utils/permission_util(\\.test)?\\.ts$',
-  '^src/common/utils/language_index(\\.test)?\\.ts$',
   '^src/common/utils/dialog_helper\\.tsx$',
   '^src/common/entities/login_normal_request_entity\\.ts$',
   '^src/common/entities/hashrate_transfer_list\\.ts$',

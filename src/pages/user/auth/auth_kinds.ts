@@ -1,6 +1,5 @@
 import type { TextKey } from '@/common/langs/en';
 
-
 export type AuthKind = 'google' | 'email' | 'phone';
 
 export interface AuthKindInfo {
