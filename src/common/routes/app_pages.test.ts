@@ -18,9 +18,6 @@ const NOT_YET_BUILT: RouteName[] = [
   '/hashrate_transfer',
   '/hashrate_transfer_detail',
   '/local_hashrate_transfer_detail',
-  '/watcher_list',
-  '/watcher_create',
-  '/watcher_detail',
 ];
 
 const GUARDED: Partial<Record<RouteName, abstract new (...args: never[]) => object>> = {

@@ -192,6 +192,36 @@ const routes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: '/watcher_list',
+    load: () =>
+      screen(
+        import('@/pages/watcher/watcher_list/view'),
+        (m) => m.WatcherListPage,
+        import('@/pages/watcher/watcher_list/bindings'),
+        (m) => new m.WatcherListBinding(),
+      ),
+  },
+  {
+    name: '/watcher_create',
+    load: () =>
+      screen(
+        import('@/pages/watcher/watcher_create/view'),
+        (m) => m.WatcherCreatePage,
+        import('@/pages/watcher/watcher_create/bindings'),
+        (m) => new m.WatcherCreateBinding(),
+      ),
+  },
+  {
+    name: '/watcher_detail',
+    load: () =>
+      screen(
+        import('@/pages/watcher/watcher_detail/view'),
+        (m) => m.WatcherDetailPage,
+        import('@/pages/watcher/watcher_detail/bindings'),
+        (m) => new m.WatcherDetailBinding(),
+      ),
+  },
+  {
     name: '/user_info',
     load: () =>
       screen(

@@ -58,6 +58,7 @@ export function btnFlatButtonWidget(
       onPress={onPressed}
       disabled={!onPressed}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled: !onPressed }}
       testID={testID}
       style={({ pressed }) => [
@@ -99,6 +100,7 @@ export function btnFlatButtonBorderOnlyWidget(
       onPress={onPressed}
       disabled={!onPressed}
       accessibilityRole="button"
+      accessibilityLabel={title}
       accessibilityState={{ disabled: !onPressed }}
       testID={testID}
       style={[styles.borderOnly, { minWidth: width, borderColor }]}

@@ -17,9 +17,14 @@ function toPermission(r: MediaLibrary.PermissionResponse): PhotoPermission {
   return r.canAskAgain ? 'denied' : 'permanentlyDenied';
 }
 
+// The media library's own add-only permission: below Android 13 it is the storage permission, from
+// Android 13 on (where that one can no longer be granted) the library asks for nothing it cannot
+// get, and on iOS it is the permission to add photos.
+const ADD_ONLY = true;
+
 const expoLibrary: MediaLibraryService = {
-  getPhotoPermission: async () => toPermission(await MediaLibrary.getPermissionsAsync(true)),
-  requestPhotoPermission: async () => toPermission(await MediaLibrary.requestPermissionsAsync(true)),
+  getPhotoPermission: async () => toPermission(await MediaLibrary.getPermissionsAsync(ADD_ONLY)),
+  requestPhotoPermission: async () => toPermission(await MediaLibrary.requestPermissionsAsync(ADD_ONLY)),
   async saveImage(uri) {
     try {
       await MediaLibrary.saveToLibraryAsync(uri);
@@ -30,6 +35,9 @@ const expoLibrary: MediaLibraryService = {
   },
 };
 
+/** The name the browser offers a saved picture under. */
+export const PICTURE_FILE_NAME = 'qr_code.png';
+
 // The browser has no gallery: the picture is handed to the user as a download.
 const browserLibrary: MediaLibraryService = {
   getPhotoPermission: async () => 'granted',
@@ -38,7 +46,7 @@ const browserLibrary: MediaLibraryService = {
     if (typeof document === 'undefined') return { isSuccess: false };
     const link = document.createElement('a');
     link.href = uri;
-    link.download = '';
+    link.download = PICTURE_FILE_NAME;
     document.body.appendChild(link);
     link.click();
     link.remove();

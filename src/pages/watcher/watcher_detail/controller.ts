@@ -1,0 +1,58 @@
+import { action, makeObservable } from 'mobx';
+
+import type { MinerAPI } from '@/common/apis/miner_api';
+import { tr } from '@/common/langs/translation_service';
+import { ScreenController } from '@/common/registry/screen_controller';
+import { Nav } from '@/common/routes/nav';
+import type { RouteArgument } from '@/common/routes/route_map';
+import { Loading } from '@/common/utils/loading';
+import { copyString, savePicWithPermission } from '@/common/utils/permission_util';
+
+import { hasId } from '../shared/ids';
+
+import type { WatcherDetailState } from './state';
+
+/** One watch link to hand on (text, QR code, picture) or delete; closes with true after a delete. */
+export class WatcherDetailController extends ScreenController {
+  constructor(
+    readonly state: WatcherDetailState,
+    private readonly minerAPI: MinerAPI,
+    /** [sub-account, link], when the opener passed exactly those kinds. */
+    private readonly argument: RouteArgument<'/watcher_detail'> | undefined,
+  ) {
+    super();
+    makeObservable(this, { dealArguments: action });
+  }
+
+  onReady(): void {
+    this.dealArguments(this.argument);
+  }
+
+  dealArguments(arg: RouteArgument<'/watcher_detail'> | undefined): void {
+    if (!arg) return;
+    [this.state.currMiner, this.state.watcher] = arg;
+  }
+
+  get url(): string {
+    return this.state.watcher.url ?? '';
+  }
+
+  handleCopy(): Promise<void> {
+    return copyString(this.url);
+  }
+
+  handleSavePic(): Promise<void> {
+    return savePicWithPermission(this.url);
+  }
+
+  /** Without confirmation. */
+  async handleDeleteWatcher(): Promise<void> {
+    const minerId = this.state.currMiner.minerId;
+    const watchId = this.state.watcher.watchId;
+    if (!hasId(minerId) || !hasId(watchId)) return;
+    await this.minerAPI.deleteWatcher(minerId, watchId);
+    if (this.closed) return;
+    Loading.showSuccess(tr('s_delete_worker_complete'));
+    Nav.back<'/watcher_detail'>(true);
+  }
+}

@@ -1,0 +1,51 @@
+import { action, makeObservable, runInAction } from 'mobx';
+
+import type { MinerAPI } from '@/common/apis/miner_api';
+import type { Watcher } from '@/common/entities/watcher';
+import { isStale, ScreenController } from '@/common/registry/screen_controller';
+import { Nav } from '@/common/routes/nav';
+import type { RouteArgument } from '@/common/routes/route_map';
+
+import { hasId, ignoreShownFailure } from '../shared/ids';
+
+import type { WatcherListState } from './state';
+
+/** The watch links of a sub-account; reloads when the creation screen or a link's detail returns true. */
+export class WatcherListController extends ScreenController {
+  constructor(
+    readonly state: WatcherListState,
+    private readonly minerAPI: MinerAPI,
+    private readonly argument: RouteArgument<'/watcher_list'> | undefined,
+  ) {
+    super();
+    makeObservable(this, { dealArguments: action });
+  }
+
+  onReady(): void {
+    this.dealArguments(this.argument);
+    void this.getWatcherList().catch(ignoreShownFailure);
+  }
+
+  dealArguments(arg: RouteArgument<'/watcher_list'> | undefined): void {
+    if (arg) this.state.currMiner = arg;
+  }
+
+  async getWatcherList(): Promise<void> {
+    const minerId = this.state.currMiner.minerId;
+    if (!hasId(minerId)) return;
+    // A reload after a return supersedes a load still under way.
+    const list = await this.latest('list', this.minerAPI.getWatcherList(minerId));
+    if (isStale(list)) return;
+    runInAction(() => (this.state.watcherList = list));
+  }
+
+  async handleAddWatcher(): Promise<void> {
+    const created = await Nav.toNamed('/watcher_create', { arguments: this.state.currMiner });
+    if (created === true) await this.getWatcherList();
+  }
+
+  async handleNavWatcherDetail(watcher: Watcher): Promise<void> {
+    const changed = await Nav.toNamed('/watcher_detail', { arguments: [this.state.currMiner, watcher] });
+    if (changed === true) await this.getWatcherList();
+  }
+}
