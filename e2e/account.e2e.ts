@@ -4,10 +4,9 @@ import { fieldOf, resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
 import { e2eSimUrl } from './env';
-import { openSignIn, requests, routesAskedFor, stored } from './helpers';
+import { expectRouteReached, openSignIn, requests, routesAskedFor, stored } from './helpers';
 
-// "/tab" is not in the route table yet: a sign-in is checked by what it stored and by the route it
-// asked for (the navigator logs "no route <name>").
+// A sign-in is checked by what it stored and by the frame it reached.
 
 /** The field of that test id on the top screen (screens beneath stay in the page). */
 const field = (page: Page, testID: string) => page.getByTestId(`${testID}-input`).last();
@@ -79,7 +78,7 @@ test('a new customer signs up with an invitation code and then signs in', async 
   expect(fieldOf(registered, 'phone')).toBeUndefined();
 
   await signInByEmail(page, email, password);
-  await expect.poll(() => asked).toContain('/tab');
+  await expectRouteReached(page, asked, '/tab');
   expect(JSON.parse((await stored(page, 'user_profile')) ?? '{}').username).toBe('newcomer1');
 });
 
@@ -113,6 +112,6 @@ test('a customer resets the password, returns to a filled sign-in and signs in w
   expect(await stored(page, 'user_token')).toBeNull();
   await expect(page.getByTestId('loading-notice')).toHaveCount(0, { timeout: 5_000 });
   await signInByEmail(page, undefined, newPassword);
-  await expect.poll(() => asked).toContain('/tab');
+  await expectRouteReached(page, asked, '/tab');
   expect(await stored(page, 'user_token')).toBeTruthy();
 });

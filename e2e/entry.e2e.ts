@@ -1,8 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { routesAskedFor, stored } from './helpers';
+import { resetSim } from '../pool-sim/control';
+import { DEMO } from '../pool-sim/demo';
 
-// "/tab" and "/local_tab" are not in the route table yet: the splash's choice of frame is read
+import { e2eSimUrl } from './env';
+import { expectRouteReached, routesAskedFor, stored } from './helpers';
+
+// The splash's choice of frame is read from the frame shown, or for one not in this build yet,
 // from the route it asked for (the navigator logs "no route <name>").
 
 function storeBeforeStart(page: Page, values: Record<string, string>) {
@@ -28,8 +32,14 @@ test('signed out, the splash shows for about a second before the sign-in replace
 });
 
 test.describe('the splash picks the frame by the stored sign-in', () => {
+  // The frame's requests meet the seeded pool, not what earlier tests left.
+  test.beforeEach(async () => {
+    await resetSim(e2eSimUrl);
+  });
+
   for (const [what, values, target] of [
-    ['an access token', { user_token: 'stored-token' }, '/tab'],
+    // A token the pool knows: the frame it opens loads with it and stays.
+    ['an access token', { user_token: DEMO.accounts.plain.token }, '/tab'],
     ['a watch code', { watch_code: 'stored-code' }, '/local_tab'],
     [
       'a watch code and an access token',
@@ -42,7 +52,7 @@ test.describe('the splash picks the frame by the stored sign-in', () => {
       await storeBeforeStart(page, values);
       await page.goto('/');
       await expect(page.getByTestId('route:/splash')).toBeVisible();
-      await expect.poll(() => asked, { timeout: 5_000 }).toEqual([target]);
+      await expectRouteReached(page, asked, target, 5_000);
       await expect(page.getByTestId('route:/login_normal')).toHaveCount(0);
     });
   }

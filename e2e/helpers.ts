@@ -4,8 +4,8 @@ import { readLog } from '../pool-sim/control';
 
 import { e2eSimUrl } from './env';
 
-// Routes not in the route table yet ("/tab", "/local_tab") are read from the route asked for:
-// the navigator logs "no route <name>".
+// Routes not in the route table yet are read from the route asked for: the navigator logs
+// "no route <name>".
 export function routesAskedFor(page: Page): string[] {
   const asked: string[] = [];
   page.on('console', (msg) => {
@@ -25,4 +25,18 @@ export async function openSignIn(page: Page) {
 /** The simulator's logged requests to that path. */
 export async function requests(path: string) {
   return (await readLog(e2eSimUrl)).filter((e) => e.path === path);
+}
+
+/** Waits until `route` is shown or, when this build has no such screen yet, was asked for. */
+export async function expectRouteReached(
+  page: Page,
+  asked: readonly string[],
+  route: string,
+  timeout?: number,
+) {
+  await expect
+    .poll(async () => asked.includes(route) || (await page.getByTestId(`route:${route}`).count()) > 0, {
+      timeout,
+    })
+    .toBe(true);
 }

@@ -4,10 +4,10 @@ import { readLog, resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
 import { e2eSimUrl } from './env';
-import { openSignIn, requests, routesAskedFor, stored } from './helpers';
+import { expectRouteReached, openSignIn, requests, routesAskedFor, stored } from './helpers';
 
-// "/tab" and "/local_tab" are not in the route table yet: a sign-in is checked by what it stored
-// and by the route it asked for (the navigator logs "no route <name>").
+// A sign-in is checked by what it stored and by the frame it reached ("/local_tab", not in this
+// build yet, by the route asked for: the navigator logs "no route <name>").
 
 const EN = {
   signIn: 'Sign In',
@@ -39,7 +39,7 @@ test.describe('password sign-in', () => {
     await fill(page, 'login-password', account.password);
     await page.getByTestId('login-sign-in').click();
 
-    await expect.poll(() => asked).toContain('/tab');
+    await expectRouteReached(page, asked, '/tab');
     const token = await stored(page, 'user_token');
     expect(token).toBeTruthy();
     expect(JSON.parse((await stored(page, 'user_profile')) ?? '{}').username).toBe(account.username);
@@ -49,7 +49,7 @@ test.describe('password sign-in', () => {
     asked.length = 0;
     await page.reload();
     // The splash finds the stored sign-in and asks for the frame instead of the sign-in screen.
-    await expect.poll(() => asked, { timeout: 5_000 }).toContain('/tab');
+    await expectRouteReached(page, asked, '/tab', 5_000);
     await expect(page.getByTestId('route:/login_normal')).toHaveCount(0);
     expect(await stored(page, 'user_token')).toBe(token);
   });
@@ -88,7 +88,7 @@ test.describe('password sign-in', () => {
 
     await fill(page, 'auth-code-google', DEMO.codes.google);
     await page.getByTestId('form-dialog-confirm').click();
-    await expect.poll(() => asked).toContain('/tab');
+    await expectRouteReached(page, asked, '/tab');
     expect(await stored(page, 'user_token')).toBeTruthy();
     const [first, second] = await tokenRequests();
     expect(new Map(first.fields).get('username')).toBe(account.phone!.full);
@@ -133,7 +133,7 @@ test.describe('password sign-in', () => {
       await signIn();
       await fill(page, `auth-code-${kind}`, DEMO.codes[kind]);
       await page.getByTestId('form-dialog-confirm').click();
-      await expect.poll(() => asked).toContain('/tab');
+      await expectRouteReached(page, asked, '/tab');
       expect(await stored(page, 'user_token')).toBeTruthy();
     });
   }

@@ -8,7 +8,6 @@ import { ROUTE_NAMES, type RouteName } from './route_map';
 // Routes of the product whose screens are not built yet. A screen that lands takes its name off
 // this list; a table row that goes missing fails below.
 const NOT_YET_BUILT: RouteName[] = [
-  '/tab',
   '/local_tab',
   '/miner_change_list',
   '/miner_alert_settings',

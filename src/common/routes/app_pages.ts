@@ -1,8 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { RouteAuthMiddleware } from '@/common/middlewares/router_auth';
 import { RouteWelcomeMiddleware } from '@/common/middlewares/router_welcome';
 import { Registry } from '@/common/registry/registry';
 import { ConfigStore } from '@/common/store/config_store';
+import { UserStore } from '@/common/store/user_store';
 
 import type { RouteName } from './route_map';
 import { RouteObservers } from './route_observers';
@@ -120,6 +122,17 @@ const routes: readonly RouteEntry[] = [
         import('@/pages/login/scan_url/bindings'),
         (m) => new m.ScanUrlBinding(),
       ),
+  },
+  {
+    name: '/tab',
+    load: () =>
+      screen(
+        import('@/pages/tab/main/view'),
+        (m) => m.TabPage,
+        import('@/pages/tab/main/bindings'),
+        (m) => new m.TabPageBinding(),
+      ),
+    middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
   },
   {
     name: '/worker_detail',

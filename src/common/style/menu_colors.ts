@@ -1,4 +1,4 @@
-import { argb } from './app_theme';
+import { argb } from './argb';
 import { lazyMembers } from './lazy_members';
 
 type MenuColors = {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 
 import { Miner } from '@/common/entities/miner';
@@ -25,14 +25,14 @@ describe('the sub-account switcher', () => {
   test('shows the current name, lists five and "More"; a pick changes the name on its face', () => {
     const host = frameHost(miners(6));
     render(<MinerPop host={host} />);
-    expect(screen.getByTestId('miner-pop')).toHaveTextContent('');
+    expect(screen.getByTestId('miner-pop-name')).toHaveTextContent('');
     fireEvent.press(screen.getByTestId('miner-pop'));
     expect(screen.getByText('sub4')).toBeTruthy();
     expect(screen.queryByText('sub5')).toBeNull();
     fireEvent.press(screen.getByText('sub2'));
     expect(host.handleChangeMiner).toHaveBeenCalledWith(host.state.minerList[2]);
     expect(screen.queryByTestId('miner-pop-menu')).toBeNull();
-    expect(screen.getByTestId('miner-pop')).toHaveTextContent('sub2');
+    expect(screen.getByTestId('miner-pop-name')).toHaveTextContent('sub2');
 
     fireEvent.press(screen.getByTestId('miner-pop'));
     expect(screen.getByTestId('miner-pop-row-2').props.accessibilityState).toEqual({ selected: true });
@@ -44,7 +44,7 @@ describe('the sub-account switcher', () => {
   test('a list that arrives later shows in the rows', () => {
     const host = frameHost([]);
     render(<MinerPop host={host} />);
-    runInAction(() => (host.state.minerList = miners(2)));
+    act(() => runInAction(() => (host.state.minerList = miners(2))));
     fireEvent.press(screen.getByTestId('miner-pop'));
     expect(screen.getByText('sub1')).toBeTruthy();
     expect(screen.queryByText('More')).toBeNull();

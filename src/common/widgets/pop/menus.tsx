@@ -71,7 +71,7 @@ export function AddMenuPop({ host }: { host: AddMenuHost }) {
           <MaterialIcons name="add" size={AppSpace.mainIconSize} color={MenuColors.addIcon} />
         </View>
       }
-      faceLabel={tr('new_sub_account')}
+      faceLabel={tr('add')}
       rows={rows}
       onPick={(index) => runAddRow(host, index)}
       width={210}
@@ -98,6 +98,7 @@ export const MinerPop = observer(function MinerPop({ host }: { host: MinerPopHos
           <Text
             numberOfLines={1}
             style={[AppTextStyle.contentLargeBoldTextStyle, styles.onBlue, styles.shrink]}
+            testID="miner-pop-name"
           >
             {name}
           </Text>
