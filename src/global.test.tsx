@@ -2,6 +2,7 @@ import 'react-native-gesture-handler/jestSetup';
 
 import { act, render, screen } from '@testing-library/react-native';
 import { runInAction } from 'mobx';
+import { Text } from 'react-native';
 
 import { MinerAPI } from '@/common/apis/miner_api';
 import { UserAPI } from '@/common/apis/user_api';
@@ -13,6 +14,7 @@ import { StorageService, type KeyValueStore } from '@/common/services/storage_se
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { Logger } from '@/common/utils/logger';
+import { overlayStore } from '@/common/widgets/overlay_store';
 
 import { AppRoot, boot } from './global';
 import { Global, type StartupPlatform } from './main';
@@ -111,6 +113,12 @@ test('a sign-out opens the sign-in with nothing beneath it', async () => {
   });
   await act(async () => void Nav.toNamed('/splash'));
   expect(Nav.stack()).toEqual(['/login_normal', '/splash']);
+  // A dialog of the previous account's screen must not stay over the sign-in.
+  await act(
+    async () => void overlayStore.openDialog(() => <Text>old form</Text>, { barrierDismissible: false }),
+  );
+  expect(screen.getByText('old form')).toBeTruthy();
   await act(() => Registry.find(UserStore).onLogout());
   expect(Nav.stack()).toEqual(['/login_normal']);
+  expect(screen.queryByText('old form')).toBeNull();
 });

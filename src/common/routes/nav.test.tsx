@@ -4,6 +4,7 @@ import { Pressable, Text } from 'react-native';
 import type { RouteMiddleware } from '@/common/middlewares/route_middleware';
 import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
+import { overlayStore } from '@/common/widgets/overlay_store';
 
 import { Nav, navigationRef } from './nav';
 import type { RouteName } from './route_map';
@@ -250,3 +251,44 @@ test('offNamedUntil with no such route open clears the stack', async () => {
 function stateKeys(): string[] {
   return navigationRef.getRootState()!.routes.map((r) => r.key);
 }
+
+describe('dialogs', () => {
+  afterEach(() => overlayStore.reset());
+
+  test('opening and closing a dialog reach the observers as a nameless route over the top', async () => {
+    const { events, history } = renderRoutes(routes, '/splash');
+    events.length = 0;
+    let answer!: Promise<unknown>;
+    await run(() => (answer = overlayStore.openDialog(() => null, { barrierDismissible: true })));
+    expect(events).toEqual(['didPush ']);
+    await run(() => overlayStore.closeTopDialog());
+    expect(events).toEqual(['didPush ', 'didPop ']);
+    await expect(answer).resolves.toBeUndefined();
+    expect(history).toEqual(['/splash']);
+  });
+
+  test.each<[string, () => void]>([
+    ['clearing the stack', () => Nav.offAllNamed('/login_normal')],
+    ['opening above a kept route', () => Nav.offNamedUntil('/login_normal', '/splash')],
+  ])('%s closes every open dialog without a result', async (_name, clear) => {
+    renderRoutes(routes, '/splash');
+    await run(() => void Nav.toNamed('/miner_create'));
+    const answers: Promise<unknown>[] = [];
+    await run(() => {
+      answers.push(overlayStore.openDialog(() => null, { barrierDismissible: false }));
+      answers.push(overlayStore.openDialog(() => null, { barrierDismissible: false }));
+    });
+    await run(clear);
+    expect(overlayStore.dialogs).toEqual([]);
+    await expect(Promise.all(answers)).resolves.toEqual([undefined, undefined]);
+    expect(stack().at(-1)).toBe('/login_normal');
+  });
+
+  test('a push or a plain close keeps the dialog', async () => {
+    renderRoutes(routes, '/splash');
+    await run(() => void overlayStore.openDialog(() => null, { barrierDismissible: true }));
+    await run(() => void Nav.toNamed('/miner_create'));
+    await run(() => Nav.back());
+    expect(overlayStore.dialogs).toHaveLength(1);
+  });
+});

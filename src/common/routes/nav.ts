@@ -28,6 +28,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
+import { overlayStore } from '@/common/widgets/overlay_store';
 
 import { isRouteName, ROUTE_KINDS, type RouteArgument, type RouteName, type RouteResult } from './route_map';
 import type { RouteInfo, RouteObserver } from './route_observers';
@@ -62,10 +63,15 @@ class NavImpl {
   private removingOpens = new Set<string>();
   private openCount = 0;
 
-  /** The route table and the observers; set once by the root view. */
+  /** The route table and the observers; set once by the root view. Dialogs reach the observers too. */
   configure(routes: readonly RouteEntry[], observers: readonly RouteObserver[]): void {
     this.table = new Map(routes.map((entry) => [entry.name, entry]));
     this.observers = [...observers];
+    overlayStore.setDialogObserver({
+      // A dialog is told as a route without a name, above the top route.
+      dialogOpened: (id) => this.observers.forEach((o) => o.didPush({ key: id, name: '' }, this.live.at(-1))),
+      dialogClosed: (id) => this.observers.forEach((o) => o.didPop({ key: id, name: '' }, this.live.at(-1))),
+    });
   }
 
   entry(name: RouteName): RouteEntry | undefined {
@@ -114,6 +120,8 @@ class NavImpl {
     if (!state || !target) return;
     const at = until === null ? -1 : lastIndexOf(state.routes, until);
     const kept = state.routes.slice(0, at + 1);
+    // The routes a dialog was opened over go, so the dialog goes with them (a sign-out's form too).
+    overlayStore.closeAllDialogs();
     this.removingOpens.add(target.params.openId!);
     this.dispatch(
       CommonActions.reset({

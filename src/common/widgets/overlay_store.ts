@@ -27,12 +27,19 @@ export interface SnapshotEntry {
 
 export const TOAST_DURATION_MS = 2000;
 
+/** Told when a dialog opens or closes (the navigation module passes it on to the route observers). */
+export interface DialogObserver {
+  dialogOpened(id: string): void;
+  dialogClosed(id: string): void;
+}
+
 /** What the overlay host shows over every screen; controllers open dialogs and toasts here. */
 export class OverlayStore {
   dialogs: DialogEntry[] = [];
   toasts: ToastEntry[] = [];
   snapshots: SnapshotEntry[] = [];
   private nextId = 1;
+  private observer: DialogObserver | null = null;
 
   constructor() {
     makeObservable<OverlayStore, 'removeToast'>(this, {
@@ -41,6 +48,7 @@ export class OverlayStore {
       snapshots: observableShallow,
       openDialog: action,
       closeDialog: action,
+      closeAllDialogs: action,
       showToast: action,
       removeToast: action,
       takeSnapshot: action,
@@ -62,7 +70,17 @@ export class OverlayStore {
         render,
         resolve: resolve as (result: unknown) => void,
       });
+      this.observer?.dialogOpened(id);
     });
+  }
+
+  setDialogObserver(observer: DialogObserver | null): void {
+    this.observer = observer;
+  }
+
+  /** Closes every open dialog without a result, topmost first. */
+  closeAllDialogs(): void {
+    for (const d of [...this.dialogs].reverse()) this.closeDialog(d.id);
   }
 
   closeDialog(id: string, result?: unknown): void {
@@ -70,6 +88,7 @@ export class OverlayStore {
     if (index < 0) return; // already closed: a late second close changes nothing
     const [entry] = this.dialogs.splice(index, 1);
     Registry.disposeOwner(id);
+    this.observer?.dialogClosed(id);
     entry.resolve(result);
   }
 
