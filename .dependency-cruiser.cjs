@@ -4,8 +4,6 @@
 // out of utils, entities free of texts and settings, screens not yet in the route table). Take a
 // path off this list when its module moves; add none.
 const PENDING_MOVES = [
-  '^src/common/utils/permission_util(\\.test)?\\.ts$',
-  '^src/common/utils/dialog_helper\\.tsx$',
   '^src/common/entities/login_normal_request_entity\\.ts$',
   '^src/common/entities/hashrate_transfer_list\\.ts$',
   '^src/common/entities/(entity_getters|nested_entities)\\.test\\.ts$',

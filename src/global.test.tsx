@@ -14,7 +14,7 @@ import { StorageService, type KeyValueStore } from '@/common/services/storage_se
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { Logger } from '@/common/utils/logger';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { AppRoot, boot } from './global';
 import { Global, type StartupPlatform } from './main';

@@ -16,8 +16,8 @@ import { ConfigStore } from '@/common/store/config_store';
 import { setLogoutNavigator } from '@/common/store/user_store';
 import { AppTheme } from '@/common/style/app_theme';
 import { screenSize } from '@/common/style/screen_util';
-import { LoadingHost } from '@/common/utils/loading';
-import { OverlayHost } from '@/common/widgets/overlay_host';
+import { LoadingHost } from '@/common/widgets/hosts/loading';
+import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
 
 import { AppBinding } from './app_binding';
 

@@ -16,8 +16,8 @@ import type { LogEntry } from '../../../pool-sim/faults';
 import { startPoolSim, type PoolSim } from '../../../pool-sim/server';
 
 import { MinerAPI } from './miner_api';
+import { ALL_PATHS } from './testing/wire_cases';
 import { UserAPI } from './user_api';
-import { ALL_PATHS } from './wire_cases.fixture';
 
 jest.mock('@/common/values/app_config', () => ({
   AppConfig: {

@@ -9,8 +9,8 @@ import { AppConfig } from '@/common/values/app_config';
 
 import { MinerAPI } from './miner_api';
 import { MinerStatsOperations } from './miner_stats_operations';
+import { ALL_PATHS, type BodyKind, type Pair, WIRE_CASES } from './testing/wire_cases';
 import { UserAPI } from './user_api';
-import { ALL_PATHS, type BodyKind, type Pair, WIRE_CASES } from './wire_cases.fixture';
 
 jest.mock('@/common/values/app_config', () => ({
   AppConfig: {

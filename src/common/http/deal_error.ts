@@ -1,5 +1,5 @@
-import { Loading } from '@/common/utils/loading';
 import { Logger } from '@/common/utils/logger';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { ErrorEntity } from './error_entity';
 

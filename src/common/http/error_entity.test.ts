@@ -4,7 +4,7 @@ import { Registry } from '@/common/registry/registry';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, EN_US, RU_RU } from '@/common/store/config_store';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { dealError } from './deal_error';
 import { createErrorEntity, ErrorEntity } from './error_entity';

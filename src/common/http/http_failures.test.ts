@@ -1,7 +1,7 @@
 import { tr } from '@/common/langs/translation_service';
 import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { StorageService } from '@/common/services/storage_service';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import {
   failureOf,

@@ -3,7 +3,7 @@ import { Registry } from '@/common/registry/registry';
 import { DeviceInfo, FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import {
   failureOf,

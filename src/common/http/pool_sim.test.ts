@@ -7,8 +7,8 @@ import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/de
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { setLogoutNavigator, UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
 import { Logger } from '@/common/utils/logger';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import type { LoggedRequest } from '../../../pool-sim/control';
 import { DEMO } from '../../../pool-sim/demo';

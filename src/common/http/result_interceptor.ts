@@ -1,8 +1,8 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { isJsonObject } from '@/common/entities/json_reader';
-import { Loading } from '@/common/utils/loading';
 import { describeMasked, Logger } from '@/common/utils/logger';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { dealError } from './deal_error';
 import { createErrorEntity } from './error_entity';

@@ -4,7 +4,7 @@ import { Pressable, Text } from 'react-native';
 import type { RouteMiddleware } from '@/common/middlewares/route_middleware';
 import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { Nav, navigationRef } from './nav';
 import type { RouteName } from './route_map';

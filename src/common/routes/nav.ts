@@ -28,7 +28,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { Registry } from '@/common/registry/registry';
 import { Logger } from '@/common/utils/logger';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { isRouteName, ROUTE_KINDS, type RouteArgument, type RouteName, type RouteResult } from './route_map';
 import type { RouteInfo, RouteObserver } from './route_observers';

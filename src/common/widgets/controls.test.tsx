@@ -9,10 +9,10 @@ import { MultiValidator, RequiredValidator } from '@/common/utils/validators';
 
 import { buildBackBtn, buildNextBtn, btnFlatButtonWidget, logoMarginTop, withPressedAlpha } from './buttons';
 import { Form, FormController } from './form';
+import { OverlayHost } from './hosts/overlay_host';
+import { overlayStore, toastInfo } from './hosts/overlay_store';
 import { InputTextField, InputTextFieldNoTitle } from './input_text_field';
 import { SelectedListItem, SetupListItem, UserInfoListItem } from './list_items';
-import { OverlayHost } from './overlay_host';
-import { overlayStore, toastInfo } from './overlay_store';
 import { divider, getNoDataView } from './page_furniture';
 import { TextController } from './text_controller';
 

@@ -2,7 +2,7 @@ import { createContext, useContext, useState } from 'react';
 
 import { Registry, type Type } from '@/common/registry/registry';
 
-import type { CloseDialog } from './overlay_store';
+import type { CloseDialog } from './hosts/overlay_store';
 
 export interface DialogScope {
   /** The registry owner of everything the dialog's form registers. */

@@ -4,7 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
-import { DialogHelper } from '@/common/utils/dialog_helper';
+import { DialogHelper } from '@/common/widgets/hosts/dialog_helper';
 
 import { useDialogController } from './dialog_context';
 import {
@@ -14,8 +14,8 @@ import {
   showUpdateMinerAuthDialog,
   type SecondFactorFormController,
 } from './form_dialogs';
-import { OverlayHost } from './overlay_host';
-import { overlayStore } from './overlay_store';
+import { OverlayHost } from './hosts/overlay_host';
+import { overlayStore } from './hosts/overlay_store';
 
 jest.mock('./images', () => ({ Images: { logo: 1, noPermission: 1 } }));
 

@@ -5,7 +5,7 @@ import { tr } from '@/common/langs/translation_service';
 import { Registry, type Type } from '@/common/registry/registry';
 
 import { FormDialogFrame } from './form_dialog_frame';
-import { overlayStore, type CloseDialog } from './overlay_store';
+import { overlayStore, type CloseDialog } from './hosts/overlay_store';
 
 /** [code, code id, kind]; kind is "google", "email" or "phone". */
 export type SecondFactorResult = [code: string, codeId: string, kind: string];

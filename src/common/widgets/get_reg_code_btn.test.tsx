@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { tr } from '@/common/langs/translation_service';
 
 import { GetRegCodeBtn } from './get_reg_code_btn';
-import { overlayStore } from './overlay_store';
+import { overlayStore } from './hosts/overlay_store';
 import { TextController } from './text_controller';
 
 beforeEach(() => jest.useFakeTimers());

@@ -5,7 +5,7 @@ import { Pressable, Text } from 'react-native';
 import { tr, useTr } from '@/common/langs/translation_service';
 import { AppTextStyle } from '@/common/style/app_text_style';
 
-import { toastInfo } from './overlay_store';
+import { toastInfo } from './hosts/overlay_store';
 import type { TextController } from './text_controller';
 
 const AVAILABLE_COLOR = '#F5A623';

@@ -3,7 +3,7 @@ import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
-import { overlayStore } from './overlay_store';
+import { overlayStore } from './hosts/overlay_store';
 
 /** Pixel size of a saved QR picture. */
 export const QR_PICTURE_SIZE = 878;

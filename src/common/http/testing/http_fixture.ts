@@ -8,8 +8,8 @@ import { DeviceInfo, FixedDeviceInfoSource, setDeviceInfoSource } from '@/common
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { setLogoutNavigator, UserStore } from '@/common/store/user_store';
-import { Loading, LoadingMode } from '@/common/utils/loading';
 import { Logger } from '@/common/utils/logger';
+import { Loading, LoadingMode } from '@/common/widgets/hosts/loading';
 
 import { HttpFailure, HttpUtil, isHttpFailure } from '../http_util';
 

@@ -3,8 +3,8 @@ import { observable, runInAction } from 'mobx';
 
 import { setLanguage } from '@/common/langs/translation_service';
 
-import { OverlayHost } from '../overlay_host';
-import { overlayStore } from '../overlay_store';
+import { OverlayHost } from '../hosts/overlay_host';
+import { overlayStore } from '../hosts/overlay_store';
 import { TextController } from '../text_controller';
 
 import {

@@ -7,7 +7,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 
-import { overlayStore } from '../overlay_store';
+import { overlayStore } from '../hosts/overlay_store';
 import { divider } from '../page_furniture';
 
 import type { OptionChooserSpec } from './option_choice';

@@ -4,7 +4,7 @@ import { Worker } from '@/common/entities/worker';
 import { tr } from '@/common/langs/translation_service';
 import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { EarningsDetailController } from './controller';
 import { EarningsDetailState } from './state';

@@ -2,7 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import { ScreenController } from '@/common/registry/screen_controller';
 import type { RouteArgument } from '@/common/routes/route_map';
-import { copyString } from '@/common/utils/permission_util';
+import { copyString } from '@/common/widgets/hosts/permission_util';
 
 import type { EarningsDetailState } from './state';
 

@@ -8,7 +8,7 @@ import { Registry } from '@/common/registry/registry';
 import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
 import { EarningsColors } from '@/common/style/earnings_colors';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { EarningsDetailController } from './controller';
 import { EarningsDetailState } from './state';

@@ -1,10 +1,12 @@
 import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { AuthDialogController } from './controller';
 
-jest.mock('@/common/utils/loading', () => ({ Loading: { showError: jest.fn(), showSuccess: jest.fn() } }));
+jest.mock('@/common/widgets/hosts/loading', () => ({
+  Loading: { showError: jest.fn(), showSuccess: jest.fn() },
+}));
 
 const api = {
   getEmailVCode: jest.fn(),

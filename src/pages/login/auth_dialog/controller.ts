@@ -3,9 +3,9 @@ import { action, makeObservable } from 'mobx';
 import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
-import { Loading } from '@/common/utils/loading';
 import type { FormController } from '@/common/widgets/form';
 import type { SecondFactorFormController } from '@/common/widgets/form_dialogs';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { type AuthKindInfo, authKindOf } from './auth_kinds';

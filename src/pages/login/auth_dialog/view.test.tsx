@@ -4,8 +4,8 @@ import { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { showLoginAuthDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
-import { OverlayHost } from '@/common/widgets/overlay_host';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { provideLoginAuthForm } from './form';
 

@@ -9,7 +9,7 @@ import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { Constants } from '@/common/values/constants';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { ChoosePhoneCodeBinding } from './bindings';
 import { ChoosePhoneCodePage } from './view';

@@ -10,9 +10,9 @@ import { argumentOf } from '@/common/routes/route_scope';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
 import { Constants } from '@/common/values/constants';
 import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { LoginNormalController } from './controller';
 
@@ -20,7 +20,9 @@ jest.mock('@/common/routes/nav', () => ({
   Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
 jest.mock('@/common/widgets/form_dialogs', () => ({ showLoginAuthDialog: jest.fn() }));
-jest.mock('@/common/utils/loading', () => ({ Loading: { showError: jest.fn(), showSuccess: jest.fn() } }));
+jest.mock('@/common/widgets/hosts/loading', () => ({
+  Loading: { showError: jest.fn(), showSuccess: jest.fn() },
+}));
 
 const nav = jest.mocked(Nav);
 const dialog = jest.mocked(showLoginAuthDialog);

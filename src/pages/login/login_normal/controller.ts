@@ -6,10 +6,10 @@ import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
 import type { UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
 import { showLoginAuthDialog } from '@/common/widgets/form_dialogs';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
-import { AccountNameController } from '@/pages/login/account_name';
+import { AccountNameController } from '@/pages/login/shared/account_name';
 
 import { LoginNormalState } from './state';
 import { readTokenRefusal } from './token_refusal';

@@ -1,6 +1,6 @@
 import { makeObservable, observableRef } from 'mobx';
 
-import { AccountNameState } from '@/pages/login/account_name';
+import { AccountNameState } from '@/pages/login/shared/account_name';
 
 export class LoginNormalState extends AccountNameState {
   /** The last Back press that did not leave; starts when the screen opens. */

@@ -11,11 +11,11 @@ import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
 import { UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { ChoosePhoneCodeBinding } from '@/pages/login/choose_phone_code/bindings';
 import { ChoosePhoneCodePage } from '@/pages/login/choose_phone_code/view';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { LoginNormalBinding } from './bindings';
 import { LoginNormalPage } from './view';

@@ -13,7 +13,7 @@ import { EmailValidator, MultiValidator, RequiredValidator } from '@/common/util
 import { buildLogo, buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
-import { BLUE, CountryCodeButton, FieldLabel, formStyles } from '@/pages/login/register/account_fields';
+import { BLUE, CountryCodeButton, FieldLabel, formStyles } from '@/pages/login/shared/account_fields';
 
 import { LoginNormalController } from './controller';
 

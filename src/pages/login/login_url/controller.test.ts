@@ -5,14 +5,14 @@ import { Registry } from '@/common/registry/registry';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { UserStore } from '@/common/store/user_store';
-import { toastInfo } from '@/common/widgets/overlay_store';
+import { toastInfo } from '@/common/widgets/hosts/overlay_store';
 
 import { LoginByUrlController } from './controller';
 
 jest.mock('@/common/routes/nav', () => ({
   Nav: { toNamed: jest.fn(), offNamed: jest.fn(), offAllNamed: jest.fn(), back: jest.fn() },
 }));
-jest.mock('@/common/widgets/overlay_store', () => ({ toastInfo: jest.fn() }));
+jest.mock('@/common/widgets/hosts/overlay_store', () => ({ toastInfo: jest.fn() }));
 
 const nav = jest.mocked(Nav);
 const api = { loginByUrl: jest.fn() };

@@ -7,7 +7,7 @@ import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteScope } from '@/common/routes/route_scope';
 import type { UserStore } from '@/common/store/user_store';
-import { toastInfo } from '@/common/widgets/overlay_store';
+import { toastInfo } from '@/common/widgets/hosts/overlay_store';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { LoginByUrlState } from './state';

@@ -7,19 +7,19 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { fakeQrScanner } from '@/common/services/platform/qr_scanner_double';
+import { fakeQrScanner } from '@/common/services/platform/testing/qr_scanner_double';
 import { UserStore } from '@/common/store/user_store';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { ScanUrlBinding } from '@/pages/login/scan_url/bindings';
 import { ScanUrlPage } from '@/pages/login/scan_url/view';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { LoginByUrlBinding } from './bindings';
 import { LoginByUrlPage } from './view';
 
 jest.mock('@/common/widgets/images', () => ({ Images: { logo: 1, noPermission: 1 } }));
-jest.mock('@/common/services/platform/qr_scanner_view', () => ({
-  QrScannerView: jest.requireActual('@/common/services/platform/qr_scanner_double').FakeQrScannerView,
+jest.mock('@/common/widgets/qr_scanner/qr_scanner_view', () => ({
+  QrScannerView: jest.requireActual('@/common/services/platform/testing/qr_scanner_double').FakeQrScannerView,
 }));
 
 const routes: RouteEntry[] = [

@@ -2,10 +2,11 @@ import type { UserAPI } from '@/common/apis/user_api';
 import { UserRegisterRequestEntity } from '@/common/entities/user_register_request_entity';
 import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
-import { AddressCodeController } from './address_code';
+import { AddressCodeController } from '../shared/address_code';
+
 import { RegisterState } from './state';
 
 /** Sign-up with an accepted invitation code; success leaves the user on the sign-in screen, signed out. */

@@ -1,4 +1,4 @@
-import { AddressCodeState } from './address_code';
+import { AddressCodeState } from '../shared/address_code';
 
 export class RegisterState extends AddressCodeState {
   /** The accepted invitation code handed over by the invitation-code screen. */

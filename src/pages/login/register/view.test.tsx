@@ -8,11 +8,11 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { RegisterInvitationCodeBinding } from '@/pages/login/register_invitation_code/bindings';
 import { RegisterInvitationCodePage } from '@/pages/login/register_invitation_code/view';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { RegisterBinding } from './bindings';
 import { RegisterController } from './controller';

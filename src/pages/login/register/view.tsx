@@ -12,9 +12,10 @@ import {
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
 
-import { AccountFields, CodePasswordFields, FieldLabel, formStyles } from './account_fields';
+import { AccountFields, CodePasswordFields, FieldLabel, formStyles } from '../shared/account_fields';
+import { LoginFormPage } from '../shared/form_page';
+
 import { RegisterController } from './controller';
-import { LoginFormPage } from './form_page';
 
 export const RegisterPage = observer(function RegisterPage() {
   const tr = useTr();

@@ -2,7 +2,7 @@ import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { RegisterInvitationCodeState } from './state';

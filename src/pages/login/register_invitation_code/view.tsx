@@ -7,8 +7,8 @@ import { AppTextStyle } from '@/common/style/app_text_style';
 import { RequiredValidator } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
-import { BLUE, FieldLabel } from '@/pages/login/register/account_fields';
-import { LoginFormPage } from '@/pages/login/register/form_page';
+import { BLUE, FieldLabel } from '@/pages/login/shared/account_fields';
+import { LoginFormPage } from '@/pages/login/shared/form_page';
 
 import { RegisterInvitationCodeController } from './controller';
 

@@ -1,7 +1,7 @@
 import type { UserAPI } from '@/common/apis/user_api';
 import type { CountryCode } from '@/common/entities/country_code';
 import { Nav } from '@/common/routes/nav';
-import { AddressCodeController } from '@/pages/login/register/address_code';
+import { AddressCodeController } from '@/pages/login/shared/address_code';
 
 import { ResetPwdState } from './state';
 

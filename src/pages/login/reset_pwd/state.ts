@@ -1,3 +1,3 @@
-import { AddressCodeState } from '@/pages/login/register/address_code';
+import { AddressCodeState } from '@/pages/login/shared/address_code';
 
 export class ResetPwdState extends AddressCodeState {}

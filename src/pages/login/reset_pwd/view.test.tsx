@@ -8,11 +8,11 @@ import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { StorageService } from '@/common/services/storage_service';
 import { UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { LoginNormalBinding } from '@/pages/login/login_normal/bindings';
 import { LoginNormalPage } from '@/pages/login/login_normal/view';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { ResetPwdBinding } from './bindings';
 import { ResetPwdController } from './controller';

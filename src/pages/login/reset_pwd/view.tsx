@@ -1,8 +1,8 @@
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { buildNextBtn } from '@/common/widgets/buttons';
-import { AccountFields, CodePasswordFields } from '@/pages/login/register/account_fields';
-import { LoginFormPage } from '@/pages/login/register/form_page';
+import { AccountFields, CodePasswordFields } from '@/pages/login/shared/account_fields';
+import { LoginFormPage } from '@/pages/login/shared/form_page';
 
 import { ResetPwdController } from './controller';
 

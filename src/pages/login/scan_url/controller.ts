@@ -1,5 +1,5 @@
 import { Nav } from '@/common/routes/nav';
-import { QrReadController } from '@/common/services/platform/qr_read_controller';
+import { QrReadController } from '@/common/widgets/qr_scanner/qr_read_controller';
 
 /** Reads one QR code and closes with its text. */
 export class ScanUrlController extends QrReadController {

@@ -1,5 +1,5 @@
 import { useController } from '@/common/routes/route_scope';
-import { QrScanScreen } from '@/common/services/platform/qr_scan_screen';
+import { QrScanScreen } from '@/common/widgets/qr_scanner/qr_scan_screen';
 
 import { ScanUrlController } from './controller';
 

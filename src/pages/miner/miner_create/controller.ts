@@ -4,7 +4,6 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
-import { Loading } from '@/common/utils/loading';
 import {
   MaxLengthValidator,
   MinLengthValidator,
@@ -12,6 +11,7 @@ import {
   RequiredValidator,
   type ValidatorFn,
 } from '@/common/utils/validators';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { MinerCreateState } from './state';

@@ -5,9 +5,9 @@ import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
-import { Loading } from '@/common/utils/loading';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';

@@ -3,7 +3,7 @@ import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry, type Type } from '@/common/registry/registry';
-import { OverlayHost } from '@/common/widgets/overlay_host';
+import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
 import { settle } from '@/pages/tab/workers/testing/worker_api_double';
 
 const METRICS = {

@@ -2,7 +2,7 @@ import { tr } from '@/common/langs/translation_service';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { QrScanStream, type ScanListener } from '@/common/services/platform/qr_scanner';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import { ScanController } from './controller';
 

@@ -1,7 +1,7 @@
 import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
-import { QrReadController } from '@/common/services/platform/qr_read_controller';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { QrReadController } from '@/common/widgets/qr_scanner/qr_read_controller';
 
 import { isWebAddress } from '../webview/web_address';
 

@@ -5,16 +5,16 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { NO_PERMISSION, SNACK_MS } from '@/common/services/platform/no_permission_snack';
-import { fakeQrScanner } from '@/common/services/platform/qr_scanner_double';
-import { Loading } from '@/common/utils/loading';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { fakeQrScanner } from '@/common/services/platform/testing/qr_scanner_double';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { NO_PERMISSION, SNACK_MS } from '@/common/widgets/qr_scanner/no_permission_snack';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { ScanBinding } from './bindings';
 import { ScanPage } from './view';
 
-jest.mock('@/common/services/platform/qr_scanner_view', () => ({
-  QrScannerView: jest.requireActual('@/common/services/platform/qr_scanner_double').FakeQrScannerView,
+jest.mock('@/common/widgets/qr_scanner/qr_scanner_view', () => ({
+  QrScannerView: jest.requireActual('@/common/services/platform/testing/qr_scanner_double').FakeQrScannerView,
 }));
 jest.mock(
   'react-native-safe-area-context',

@@ -4,7 +4,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { WebviewBinding } from './bindings';
 import { WebviewPage } from './view';

@@ -4,7 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { WebviewBinding } from './bindings';
 import { WebviewPage } from './view';

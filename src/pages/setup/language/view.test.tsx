@@ -8,8 +8,8 @@ import type { RouteEntry } from '@/common/routes/route_scope';
 import { StorageService } from '@/common/services/storage_service';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
 import { getLanguageByIndex, getLanguageIndex } from '@/common/utils/language_index';
-import { overlayStore } from '@/common/widgets/overlay_store';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { ChangeLanguageBinding } from './bindings';
 import { ChangeLanguageController } from './controller';

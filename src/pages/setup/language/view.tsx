@@ -5,7 +5,7 @@ import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { SelectedListItem } from '@/common/widgets/list_items';
 import { divider } from '@/common/widgets/page_furniture';
-import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
+import { SecondaryPage, WhitePanel } from '@/common/widgets/secondary_page';
 
 import { ChangeLanguageController } from './controller';
 

@@ -6,7 +6,7 @@ import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { baselineOf } from '@/common/widgets/list_tile_more_customizable';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { NotificationSettingsBinding } from './bindings';
 import { setNotificationSettingsService } from './notification_settings';

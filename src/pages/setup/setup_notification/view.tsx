@@ -5,7 +5,7 @@ import { useController } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { w } from '@/common/style/screen_util';
 import { ListTileMoreCustomizable } from '@/common/widgets/list_tile_more_customizable';
-import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
+import { SecondaryPage, WhitePanel } from '@/common/widgets/secondary_page';
 
 import { NotificationSettingsController } from './controller';
 import { NotificationSettings } from './notification_settings';

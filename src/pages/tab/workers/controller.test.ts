@@ -2,8 +2,8 @@ import { Miner } from '@/common/entities/miner';
 import { Worker } from '@/common/entities/worker';
 import { WorkerGroup } from '@/common/entities/worker_group';
 import { Nav } from '@/common/routes/nav';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { TabWorkersController } from './controller';
 import {

@@ -4,9 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Miner } from '@/common/entities/miner';
 import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
-import { Loading } from '@/common/utils/loading';
-import { OverlayHost } from '@/common/widgets/overlay_host';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { TabWorkersController } from './controller';
 import { fieldsOf, frameDouble, settle, workerApiDouble } from './testing/worker_api_double';

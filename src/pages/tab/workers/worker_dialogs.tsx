@@ -10,8 +10,8 @@ import { h, w } from '@/common/style/screen_util';
 import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/utils/validators';
 import { Form, type FormController } from '@/common/widgets/form';
 import { FormDialogFrame } from '@/common/widgets/form_dialog_frame';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { InputTextField } from '@/common/widgets/input_text_field';
-import { overlayStore } from '@/common/widgets/overlay_store';
 import type { TextController } from '@/common/widgets/text_controller';
 
 /** What the move dialog reads: the groups to offer and the one chosen. */

@@ -5,9 +5,9 @@ import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import type { UserStore } from '@/common/store/user_store';
-import { Loading } from '@/common/utils/loading';
 import type { FormController } from '@/common/widgets/form';
 import type { SecondFactorFormController } from '@/common/widgets/form_dialogs';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { type AuthKindInfo, EMAIL_KIND, GOOGLE_KIND, PHONE_KIND } from './auth_kinds';

@@ -7,8 +7,8 @@ import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { UserStore } from '@/common/store/user_store';
 import { type SecondFactorResult, showUpdateMinerAuthDialog } from '@/common/widgets/form_dialogs';
-import { OverlayHost } from '@/common/widgets/overlay_host';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { AuthController } from './controller';
 import { provideUpdateMinerAuthForm } from './form';

@@ -2,7 +2,7 @@ import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import type { UserStore } from '@/common/store/user_store';
-import { toastInfo } from '@/common/widgets/overlay_store';
+import { toastInfo } from '@/common/widgets/hosts/overlay_store';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { ChangePasswordState } from './state';

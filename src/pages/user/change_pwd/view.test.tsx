@@ -5,8 +5,8 @@ import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { UserStore } from '@/common/store/user_store';
-import { overlayStore } from '@/common/widgets/overlay_store';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { ChangePasswordBinding } from './bindings';
 import { ChangePasswordPage } from './view';

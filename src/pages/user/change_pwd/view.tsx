@@ -13,8 +13,8 @@ import {
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
 import { InputTextField } from '@/common/widgets/input_text_field';
+import { SecondaryPage, WhitePanel } from '@/common/widgets/secondary_page';
 import type { TextController } from '@/common/widgets/text_controller';
-import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
 
 import { ChangePasswordController } from './controller';
 

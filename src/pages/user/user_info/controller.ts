@@ -4,7 +4,7 @@ import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { UserStore } from '@/common/store/user_store';
-import { DialogHelper } from '@/common/utils/dialog_helper';
+import { DialogHelper } from '@/common/widgets/hosts/dialog_helper';
 
 /** The signed-in account's page: shows the stored user, leads to the password change, deletes the account. */
 export class UserInfoController extends ScreenController {

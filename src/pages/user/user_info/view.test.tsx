@@ -9,8 +9,8 @@ import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
 import { UserStore } from '@/common/store/user_store';
-import { overlayStore } from '@/common/widgets/overlay_store';
-import { renderScreens } from '@/pages/login/testing_harness';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+import { renderScreens } from '@/testing/screen_harness';
 
 import { UserInfoBinding } from './bindings';
 import { UserInfoPage } from './view';

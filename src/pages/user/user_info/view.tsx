@@ -5,7 +5,7 @@ import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { UserInfoListItem } from '@/common/widgets/list_items';
-import { SecondaryPage, WhitePanel } from '@/pages/setup/secondary_page';
+import { SecondaryPage, WhitePanel } from '@/common/widgets/secondary_page';
 
 import { UserInfoController } from './controller';
 

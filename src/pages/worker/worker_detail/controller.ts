@@ -6,7 +6,7 @@ import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
 import { ChartUtil } from '@/common/utils/chart_util';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 
 import type { WorkerDetailState } from './state';
 

@@ -1,6 +1,5 @@
 import { ScreenController } from '@/common/registry/screen_controller';
-
-import { isQrCode, type QrScannerController, type ScannedCode } from './qr_scanner';
+import { isQrCode, type QrScannerController, type ScannedCode } from '@/common/services/platform/qr_scanner';
 
 /** A scanner screen's controller: takes the first QR code with text that it accepts, then pauses the camera. */
 export abstract class QrReadController extends ScreenController {

@@ -15,7 +15,7 @@ import {
 import { btnFlatButtonWidget } from '@/common/widgets/buttons';
 import { GetRegCodeBtn } from '@/common/widgets/get_reg_code_btn';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
-import type { AccountNameController } from '@/pages/login/account_name';
+import type { AccountNameController } from '@/pages/login/shared/account_name';
 
 import type { AddressCodeController } from './address_code';
 

@@ -2,9 +2,9 @@ import { action, makeObservable, observable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
 import { tr } from '@/common/langs/translation_service';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
-import { AccountNameController, AccountNameState } from '@/pages/login/account_name';
+import { AccountNameController, AccountNameState } from '@/pages/login/shared/account_name';
 
 /** The part of a form that names an account by phone or e-mail and holds the last code id. */
 export class AddressCodeState extends AccountNameState {

@@ -7,8 +7,8 @@ import { AppNavigator } from '@/common/routes/app_navigator';
 import { Nav, navigationRef } from '@/common/routes/nav';
 import type { RouteName } from '@/common/routes/route_map';
 import type { RouteEntry } from '@/common/routes/route_scope';
-import { LoadingHost } from '@/common/utils/loading';
-import { OverlayHost } from '@/common/widgets/overlay_host';
+import { LoadingHost } from '@/common/widgets/hosts/loading';
+import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
 import { provideLoginAuthForm } from '@/pages/login/auth_dialog/form';
 import { provideUpdateMinerAuthForm } from '@/pages/user/auth/form';
 

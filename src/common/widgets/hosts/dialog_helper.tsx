@@ -1,6 +1,6 @@
 import { tr } from '@/common/langs/translation_service';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { IosAlert } from '@/common/widgets/ios_alert';
-import { overlayStore } from '@/common/widgets/overlay_store';
 
 /** The confirmation alerts; each answers undefined when the Back key closed it. */
 export const DialogHelper = {

@@ -2,7 +2,7 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
 
-import { QrScanStream, type QrScannerViewProps } from './qr_scanner';
+import { QrScanStream, type QrScannerViewProps } from '../qr_scanner';
 
 export const fakeQrScanner = {
   stream: new QrScanStream(),

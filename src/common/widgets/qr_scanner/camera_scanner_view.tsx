@@ -2,7 +2,7 @@ import { type BarcodeType, CameraView, useCameraPermissions } from 'expo-camera'
 import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { QrScanStream, type QrScannerViewProps } from './qr_scanner';
+import { QrScanStream, type QrScannerViewProps } from '@/common/services/platform/qr_scanner';
 
 // The scanner reports every format; the screen decides which ones it takes.
 const ALL_FORMATS: BarcodeType[] = [

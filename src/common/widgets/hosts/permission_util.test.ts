@@ -10,8 +10,8 @@ import {
   type MediaLibraryService,
   type PhotoPermission,
 } from '@/common/services/platform/media_library';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 import { checkPermission, copyString, RoleId, savePic, savePicWithPermission } from './permission_util';
 

@@ -1,8 +1,9 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { QrScanStream, type QrScannerViewProps } from '@/common/services/platform/qr_scanner';
+
 import { CameraScannerView } from './camera_scanner_view';
-import { QrScanStream, type QrScannerViewProps } from './qr_scanner';
 
 function browserHasCamera(): boolean {
   return typeof navigator !== 'undefined' && typeof navigator.mediaDevices?.getUserMedia === 'function';

@@ -3,11 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/common/langs/translation_service';
+import type { QrScannerController } from '@/common/services/platform/qr_scanner';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 import { NoPermissionSnack, useNoPermissionNotice } from './no_permission_snack';
 import type { QrReadController } from './qr_read_controller';
-import type { QrScannerController } from './qr_scanner';
 import { QrScannerOverlay } from './qr_scanner_overlay';
 import { QrScannerView } from './qr_scanner_view';
 

@@ -5,8 +5,8 @@ import { tr } from '@/common/langs/translation_service';
 import { AppSettings } from '@/common/services/platform/app_settings';
 import { Clipboard } from '@/common/services/platform/clipboard';
 import { Gallery } from '@/common/services/platform/media_library';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
 /** Role ids of the views a sub-account can grant. */
 export const RoleId = {

@@ -4,9 +4,10 @@ import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { sp } from '@/common/style/screen_util';
 
-import { DialogContext } from './dialog_context';
+import { DialogContext } from '../dialog_context';
+import { QrSnapshot } from '../qr_snapshot';
+
 import { overlayStore, type DialogEntry } from './overlay_store';
-import { QrSnapshot } from './qr_snapshot';
 
 /** Mounted once by the root view over everything: dialogs, toasts and the off-screen QR picture. */
 export const OverlayHost = observer(function OverlayHost() {

@@ -3,8 +3,8 @@
 import { LoginNormalRequestEntity } from '@/common/entities/login_normal_request_entity';
 import { UserRegisterRequestEntity } from '@/common/entities/user_register_request_entity';
 
-import type { MinerAPI } from './miner_api';
-import type { UserAPI } from './user_api';
+import type { MinerAPI } from '../miner_api';
+import type { UserAPI } from '../user_api';
 
 export type BodyKind = 'query' | 'form' | 'multipart';
 export type Pair = [string, string];
