@@ -5,13 +5,13 @@ import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
-import { Loading } from '@/common/utils/loading';
 import {
   MultiValidator,
   PatternValidator,
   RequiredValidator,
   type ValidatorFn,
 } from '@/common/utils/validators';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { hasId } from '../shared/ids';

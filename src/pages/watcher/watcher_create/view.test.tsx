@@ -5,7 +5,7 @@ import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
-import { Loading } from '@/common/utils/loading';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { renderScreen } from '@/pages/miner/testing/render_screen';
 import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 

@@ -8,8 +8,8 @@ import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
 import type { PhotoPermission } from '@/common/services/platform/media_library';
 import { installGalleryDouble } from '@/common/services/platform/testing/gallery_double';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { fieldsOf, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 
 import { WatcherDetailController } from './controller';

@@ -5,8 +5,8 @@ import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
-import { Loading } from '@/common/utils/loading';
-import { copyString, savePicWithPermission } from '@/common/utils/permission_util';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { copyString, savePicWithPermission } from '@/common/widgets/hosts/permission_util';
 
 import { hasId } from '../shared/ids';
 

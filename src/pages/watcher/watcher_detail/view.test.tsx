@@ -8,8 +8,8 @@ import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
 import { installGalleryDouble } from '@/common/services/platform/testing/gallery_double';
-import { Loading } from '@/common/utils/loading';
-import { overlayStore } from '@/common/widgets/overlay_store';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { renderScreen } from '@/pages/miner/testing/render_screen';
 import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 

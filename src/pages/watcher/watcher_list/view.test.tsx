@@ -7,8 +7,8 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage, renderRoutes } from '@/common/routes/testing/nav_harness';
-import { Loading } from '@/common/utils/loading';
 import { Logger } from '@/common/utils/logger';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 
 import { WatcherCreateBinding } from '../watcher_create/bindings';
