@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
 import { useTr } from '@/common/langs/translation_service';
@@ -16,6 +16,9 @@ import { ignoreShownFailure } from '../shared/ids';
 import { WatcherDetailController } from './controller';
 
 const QR_SIZE = w(160);
+
+// A link is one long word: phones break it anywhere at the edge, the browser only when told to.
+const BREAK_ANYWHERE = (Platform.OS === 'web' ? { wordBreak: 'break-all' } : {}) as TextStyle;
 
 function TextAction({ title, onPress, testID }: { title: string; onPress: () => void; testID: string }) {
   return (
@@ -97,6 +100,8 @@ const styles = StyleSheet.create({
   column: { flexGrow: 1, alignItems: 'center' },
   url: {
     ...AppTextStyle.contentTextStyle,
+    ...BREAK_ANYWHERE,
+    alignSelf: 'stretch',
     lineHeight: undefined,
     color: AppColors.textStrong,
     textAlign: 'center',
