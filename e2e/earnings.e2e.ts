@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetSim } from '../pool-sim/control';
+import { DEMO } from '../pool-sim/demo';
+
+import { e2eSimUrl } from './env';
+import { openSignIn } from './helpers';
+
+// The earnings tab of alpha, the first sub-account of the plain demo account: 90 seeded days.
+
+const tab = (page: Page) => page.getByTestId('frame-page-earnings');
+const header = (page: Page, column: number) => tab(page).getByTestId(`earnings-table-header-${column}`);
+const rowCells = (page: Page) =>
+  tab(page).locator('[data-testid^="earnings-table-row-"][data-testid$="-cells"]');
+
+const FEE = 5;
+const HASHRATE = 1;
+const SI: Record<string, number> = { '': 0, K: 3, M: 6, G: 9, T: 12, P: 15, E: 18 };
+
+async function openEarnings(page: Page) {
+  const account = DEMO.accounts.plain;
+  await openSignIn(page);
+  await page.getByTestId('login-mode-link').click();
+  await page.getByTestId('login-email-input').fill(account.signIn);
+  await page.getByTestId('login-password-input').fill(account.password);
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('route:/tab')).toBeVisible();
+  await page.getByTestId('bottom-tab-2').click();
+  await expect(tab(page).getByTestId('miner-pop')).toContainText('alpha');
+  await expect(rowCells(page)).toHaveCount(90);
+}
+
+/** Each row's nine cell texts, top to bottom. */
+async function table(page: Page): Promise<string[][]> {
+  return rowCells(page).evaluateAll((rows) =>
+    rows.map((row) => (row as HTMLElement).innerText.split('\n').map((text) => text.trim())),
+  );
+}
+
+/** "12.5 T" as hashes per second. */
+function hashesPerSecond(text: string): number {
+  const [value, prefix = ''] = text.split(' ');
+  return Number(value) * 10 ** SI[prefix];
+}
+
+function expectOrdered(values: number[], ascending: boolean) {
+  const sorted = [...values].sort((a, b) => (ascending ? a - b : b - a));
+  expect(values).toEqual(sorted);
+  // The seeded days differ, so a sort that did nothing would show.
+  expect(new Set(values).size).toBeGreaterThan(1);
+}
+
+async function sortBy(page: Page, column: number, ascending: boolean) {
+  await header(page, column).click();
+  await expect(
+    tab(page).getByTestId(`earnings-table-header-${column}-arrow-${ascending ? 'ascending' : 'descending'}`),
+  ).toBeVisible();
+}
+
+test.beforeEach(async () => {
+  await resetSim(e2eSimUrl);
+});
+
+test('90 days, newest first; fee and hashrate sort in numeric order both ways', async ({ page }) => {
+  await openEarnings(page);
+  await expect(tab(page).getByTestId('earnings-table-header-0-arrow-descending')).toBeVisible();
+  const dates = (await table(page)).map((cells) => cells[0]);
+  expect(dates).toEqual([...dates].sort().reverse());
+
+  for (const [column, read] of [
+    [FEE, Number],
+    [HASHRATE, hashesPerSecond],
+  ] as const) {
+    await sortBy(page, column, true);
+    expectOrdered(
+      (await table(page)).map((cells) => read(cells[column])),
+      true,
+    );
+    await sortBy(page, column, false);
+    expectOrdered(
+      (await table(page)).map((cells) => read(cells[column])),
+      false,
+    );
+  }
+});
+
+test('a paid day opens its detail; copying its transaction says so', async ({ page, context }) => {
+  await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+  await openEarnings(page);
+  const rows = await table(page);
+  // Yesterday is always paid; today is not yet.
+  const index = rows.findIndex((cells) => cells[8] === 'Paid');
+  expect(index).toBeGreaterThan(-1);
+  const [span, , , , , , fpps] = rows[index];
+  await tab(page).getByTestId(`earnings-table-row-${index}-cells`).click();
+
+  const detail = page.getByTestId('route:/earnings_detail');
+  await expect(detail.getByTestId('app-bar-title')).toHaveText('alpha');
+  await expect(detail.getByTestId('earnings-detail-amount')).toHaveText(`${fpps} BTC`);
+  await expect(detail.getByTestId('earnings-detail-date')).toHaveText(
+    `${span.slice(0, 4)}-${span.slice(4, 6)}-${span.slice(6, 8)}`,
+  );
+  await expect(detail.getByTestId('earnings-detail-status')).toHaveText('Paid');
+  const txid = (await detail.getByTestId('earnings-detail-txid').innerText()).trim();
+  expect(txid).toMatch(/^[0-9a-f]{64}$/);
+
+  await detail.getByTestId('earnings-detail-txid-copy').click();
+  await expect(page.getByTestId('loading-notice')).toContainText('Copy complete');
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(txid);
+
+  await detail.getByTestId('app-bar-back').click();
+  await expect(detail).toHaveCount(0);
+  await expect(rowCells(page)).toHaveCount(90);
+});
