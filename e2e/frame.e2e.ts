@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetSim } from '../pool-sim/control';
+import { fieldOf, resetSim } from '../pool-sim/control';
 import { DEMO, type DemoAccount } from '../pool-sim/demo';
 
 import { e2eSimUrl } from './env';
@@ -99,6 +99,36 @@ test('the switcher changes the sub-account of every tab; "more" opens the full l
   await list.getByText('delta', { exact: true }).click();
   await expect(list).toHaveCount(0);
   await expect(current(page)).toHaveText('delta');
+});
+
+test('the add menu: creation with a back button, the list loaded again on return, watch links of the current sub-account', async ({
+  page,
+}) => {
+  const asked = routesAskedFor(page);
+  const listLoads = async () => (await requests('/pool/getMinerList')).length;
+  await signIn(page, DEMO.accounts.plain);
+  await switchTo(page, 'bravo');
+  expect(await listLoads()).toBe(1);
+
+  await page.getByTestId('add-menu').click();
+  await page.getByTestId('add-menu-new_sub_account').click();
+  await expectRouteReached(page, asked, '/miner_create');
+  if ((await page.getByTestId('route:/miner_create').count()) > 0) {
+    await backFrom(page, '/miner_create');
+    // Back without creating: the list is loaded again all the same; the current one stays.
+    await expect.poll(listLoads).toBe(2);
+    await expect(current(page)).toHaveText('bravo');
+  }
+
+  await page.getByTestId('add-menu').click();
+  await page.getByTestId('add-menu-watchers').click();
+  await expectRouteReached(page, asked, '/watcher_list');
+  if ((await page.getByTestId('route:/watcher_list').count()) > 0) {
+    const [summary] = (await requests('/pool/getStatSummary')).slice(-1);
+    await expect.poll(async () => (await requests('/pool/getWatchList')).length).toBe(1);
+    const [watchList] = await requests('/pool/getWatchList');
+    expect(fieldOf(watchList, 'minerId')).toBe(fieldOf(summary, 'minerId'));
+  }
 });
 
 test('the me tab shows the account and its totals and reaches every entry', async ({ page }) => {
