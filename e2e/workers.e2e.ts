@@ -1,0 +1,175 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { clearLog, readLog, resetSim, type LoggedRequest } from '../pool-sim/control';
+import { DEMO } from '../pool-sim/demo';
+
+import { e2eSimUrl } from './env';
+import { openSignIn } from './helpers';
+
+// The workers tab of bravo, the seeded sub-account with 120 workers in four groups.
+
+const tab = (page: Page) => page.getByTestId('frame-page-workers');
+const row = (page: Page, index: number) => tab(page).getByTestId(`worker-table-row-${index}`);
+const range = (page: Page) => tab(page).getByTestId('worker-table-range');
+
+async function openBravoWorkers(page: Page) {
+  const account = DEMO.accounts.plain;
+  await openSignIn(page);
+  await page.getByTestId('login-mode-link').click();
+  await page.getByTestId('login-email-input').fill(account.signIn);
+  await page.getByTestId('login-password-input').fill(account.password);
+  await page.getByTestId('login-sign-in').click();
+  await expect(page.getByTestId('route:/tab')).toBeVisible();
+  await page.getByTestId('bottom-tab-1').click();
+  const switcher = tab(page).getByTestId('miner-pop');
+  await expect(switcher).toContainText('alpha');
+  await switcher.click();
+  await page.getByTestId('miner-pop-menu').getByText('bravo', { exact: true }).click();
+  await expect(switcher).toContainText('bravo');
+  await expect(range(page)).toHaveText('1–50 of 120');
+}
+
+/** The fields of each logged request to `path`, as [key, value] pairs of query and body. */
+async function sent(path: string): Promise<[string, string][][]> {
+  const log: LoggedRequest[] = await readLog(e2eSimUrl);
+  return log.filter((e) => e.path === path).map((e) => [...e.query, ...e.fields]);
+}
+
+const keysOf = (pairs: [string, string][]) => [...new Set(pairs.map(([k]) => k))].sort();
+const valueOf = (pairs: [string, string][], key: string) =>
+  pairs.filter(([k]) => k === key).map(([, v]) => v);
+
+async function nameOf(page: Page, index: number) {
+  return (await row(page, index).getByTestId(`worker-table-row-${index}-cells`).innerText())
+    .split('\n')[0]
+    .trim();
+}
+
+test.beforeEach(async () => {
+  await resetSim(e2eSimUrl);
+});
+
+test('every worker of 120 is reachable: three pages of 50, 50 and 20', async ({ page }) => {
+  await openBravoWorkers(page);
+  await expect(row(page, 0)).toBeVisible();
+  await expect(row(page, 49)).toHaveCount(1);
+  await expect(row(page, 50)).toHaveCount(0);
+  const first = await nameOf(page, 0);
+
+  await clearLog(e2eSimUrl);
+  await tab(page).getByTestId('worker-table-next-page').click();
+  await expect(range(page)).toHaveText('51–100 of 120');
+  await expect(row(page, 50)).toBeVisible();
+  await expect(row(page, 99)).toHaveCount(1);
+  await tab(page).getByTestId('worker-table-next-page').click();
+  await expect(range(page)).toHaveText('101–120 of 120');
+  await expect(row(page, 119)).toHaveCount(1);
+  await expect(row(page, 120)).toHaveCount(0);
+  await expect(tab(page).getByTestId('worker-table-next-page')).toBeDisabled();
+
+  // The pages asked for the next "start" with the same filters.
+  const lists = await sent('/pool/getWorkerList');
+  expect(lists.map((p) => [valueOf(p, 'start'), valueOf(p, 'size'), valueOf(p, 'workerGroupId')])).toEqual([
+    [['50'], ['50'], ['-1']],
+    [['100'], ['50'], ['-1']],
+  ]);
+
+  await tab(page).getByTestId('worker-table-prev-page').click();
+  await tab(page).getByTestId('worker-table-prev-page').click();
+  await expect(range(page)).toHaveText('1–50 of 120');
+  expect(await nameOf(page, 0)).toBe(first);
+});
+
+test('a status cell and a search narrow the rows', async ({ page }) => {
+  await openBravoWorkers(page);
+  const invalid = await tab(page).getByTestId('status-count-4').innerText();
+  expect(Number(invalid)).toBeGreaterThan(0);
+  await tab(page).getByTestId('status-cell-4').click();
+  await expect(range(page)).toHaveText(`1–${invalid} of ${invalid}`);
+
+  const name = await nameOf(page, 0);
+  await tab(page).getByTestId('worker-search').fill(name);
+  await tab(page).getByTestId('worker-search-button').click();
+  await expect(range(page)).toHaveText('1–1 of 1');
+  await expect(row(page, 0)).toContainText(name);
+  const lists = await sent('/pool/getWorkerList');
+  const last = lists[lists.length - 1];
+  expect([valueOf(last, 'filter[workerFullNameLike]'), valueOf(last, 'filter[efficiencyLevel]')]).toEqual([
+    [name],
+    ['4'],
+  ]);
+
+  // Back to every level: the search text still applies, as the field shows.
+  await tab(page).getByTestId('status-cell-all').click();
+  await expect(range(page)).toHaveText('1–1 of 1');
+});
+
+test('two workers are moved, watched, and one deleted after confirming', async ({ page }) => {
+  await openBravoWorkers(page);
+  const check = (i: number) => tab(page).getByTestId(`worker-table-row-${i}-check`);
+  const select = async (...indexes: number[]) => {
+    for (const i of indexes) await check(i).click();
+    await expect(tab(page).getByTestId('action-bar')).toBeVisible();
+  };
+
+  await clearLog(e2eSimUrl);
+  await select(0, 1);
+  await tab(page).getByTestId('action-move').click();
+  const dialog = page.getByTestId('move-dialog');
+  await expect(dialog).toBeVisible();
+  await dialog.getByText('Rack B', { exact: true }).click();
+  await dialog.getByText('Confirm').click();
+  await expect(tab(page).getByTestId('action-bar')).toHaveCount(0);
+  const [move] = await sent('/pool/updateWorker');
+  const moved = valueOf(move, 'workerIdList[]');
+  expect(moved).toHaveLength(2);
+  expect(move.filter(([k]) => k !== 'workerIdList[]').sort()).toEqual(
+    [
+      ['coinType', 'BTC'],
+      ['minerId', valueOf(move, 'minerId')[0]],
+      ['worker[workerGroupId]', valueOf(move, 'worker[workerGroupId]')[0]],
+    ].sort(),
+  );
+  expect(Number(valueOf(move, 'worker[workerGroupId]')[0])).toBeGreaterThanOrEqual(1);
+  // Moving reloads the counts as well as the list.
+  expect(await sent('/pool/getWorkerStatusCount')).toHaveLength(1);
+
+  await clearLog(e2eSimUrl);
+  await select(0, 1);
+  await tab(page).getByTestId('action-watch').click();
+  await expect(tab(page).getByTestId('action-bar')).toHaveCount(0);
+  const [watch] = await sent('/pool/favoriteWorker');
+  expect(keysOf(watch)).toEqual(['action', 'coinType', 'minerId', 'workerIdList[]']);
+  expect(valueOf(watch, 'action')).toEqual(['create']);
+  expect(valueOf(watch, 'workerIdList[]')).toHaveLength(2);
+  await expect(row(page, 0).getByTestId('worker-heart-on')).toBeVisible();
+  await expect(row(page, 1).getByTestId('worker-heart-on')).toBeVisible();
+
+  await clearLog(e2eSimUrl);
+  await select(0);
+  await tab(page).getByTestId('action-delete').click();
+  const confirm = page.getByTestId('delete-dialog');
+  await expect(confirm).toContainText('Are you sure to delete this 1 worker?');
+  await confirm.getByText('Confirm').click();
+  await expect(range(page)).toHaveText('1–50 of 119');
+  const [deletion] = await sent('/pool/deleteWorker');
+  expect(keysOf(deletion)).toEqual(['coinType', 'minerId', 'workerIdList[]']);
+  expect(valueOf(deletion, 'workerIdList[]')).toHaveLength(1);
+  await expect(tab(page).getByTestId('status-count-all')).toHaveText('119');
+});
+
+test('a row opens the detail; its heart changes the table on return', async ({ page }) => {
+  await openBravoWorkers(page);
+  const name = await nameOf(page, 0);
+  const before = (await row(page, 0).getByTestId('worker-heart-on').count()) === 1;
+  await row(page, 0).getByTestId('worker-table-row-0-cells').click();
+  const detail = page.getByTestId('route:/worker_detail');
+  await expect(detail).toBeVisible();
+  await expect(detail.getByTestId('app-bar-title')).toHaveText(name);
+  await expect(detail.getByTestId('detail-delete')).toBeVisible();
+  await detail.getByTestId('detail-heart').click();
+  await expect(detail.getByTestId(before ? 'detail-heart-outline' : 'detail-heart-filled')).toBeVisible();
+  await detail.getByTestId('app-bar-back').click();
+  await expect(detail).toHaveCount(0);
+  await expect(row(page, 0).getByTestId(before ? 'worker-heart-off' : 'worker-heart-on')).toBeVisible();
+});
