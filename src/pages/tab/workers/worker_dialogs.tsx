@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { WorkerGroup } from '@/common/entities/worker_group';
 import { tr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
-import { AppTheme } from '@/common/style/app_theme';
 import { h, w } from '@/common/style/screen_util';
 import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/utils/validators';
 import { Form, type FormController } from '@/common/widgets/form';
@@ -53,9 +53,7 @@ const MoveGroupList = observer(function MoveGroupList({
             <Text style={[AppTextStyle.contentTextStyle, chosen && styles.bold]} numberOfLines={1}>
               {text}
             </Text>
-            {chosen ? (
-              <MaterialIcons name="check-circle" size={w(18)} color={AppTheme.light.primaryColor} />
-            ) : null}
+            {chosen ? <MaterialIcons name="check-circle" size={w(18)} color={AppColors.accent} /> : null}
           </Pressable>
         );
       })}
@@ -170,7 +168,7 @@ const styles = StyleSheet.create({
     marginVertical: h(4),
     paddingHorizontal: w(10),
     borderWidth: 1,
-    borderColor: AppTheme.light.bottomNavigationBar.unselectedItemColor,
+    borderColor: AppColors.rowFrame,
     borderRadius: w(4),
     flexDirection: 'row',
     alignItems: 'center',
