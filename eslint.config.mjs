@@ -42,4 +42,22 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // Colours come from the theme by name (common/style); tests may name the values they check.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/style/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/], Literal[value=/^rgba?\\(/]',
+          message: 'Take the colour from AppColors (common/style/app_colors) by its semantic name.',
+        },
+        {
+          selector: "CallExpression[callee.name='argb']",
+          message: 'Take the colour from AppColors (common/style/app_colors) by its semantic name.',
+        },
+      ],
+    },
+  },
 );

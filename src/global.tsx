@@ -14,6 +14,7 @@ import { AppPages, INITIAL_ROUTE } from '@/common/routes/app_pages';
 import { Nav, navigationRef } from '@/common/routes/nav';
 import { ConfigStore } from '@/common/store/config_store';
 import { setLogoutNavigator } from '@/common/store/user_store';
+import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
 import { screenSize } from '@/common/style/screen_util';
 import { LoadingHost } from '@/common/widgets/hosts/loading';
@@ -93,7 +94,7 @@ export const AppRoot = observer(function AppRoot() {
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: AppColors.white },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 16, color: '#333333', textAlign: 'center' },
+  failed: { fontSize: 16, color: AppColors.textPrimary, textAlign: 'center' },
 });

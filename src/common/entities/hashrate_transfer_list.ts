@@ -1,5 +1,6 @@
 import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { convertHashRate, formatTxTime, getStringPercent } from '@/common/utils/format_util';
 
 import { describe, type Fields, initFields, readFields, text, writeFields } from './entity_schema';
@@ -34,9 +35,6 @@ const STATUS_TEXT: Readonly<Record<string, TextKey>> = {
 };
 
 // Opaque colours, written as the theme writes them.
-const ORANGE = '#EC9759';
-const GREEN = '#07BE32';
-const DARK_GREY = '#484D4A';
 
 /** One hashrate-transfer contract between two sub-accounts. */
 export class HashrateTransferList implements HashrateTransferListFields {
@@ -108,8 +106,8 @@ export class HashrateTransferList implements HashrateTransferListFields {
   }
 
   get statusColor(): string {
-    if (this.status === '0') return ORANGE;
-    if (this.status === '1' || this.status === '2') return GREEN;
-    return DARK_GREY;
+    if (this.status === '0') return AppColors.pending;
+    if (this.status === '1' || this.status === '2') return AppColors.success;
+    return AppColors.textStrong;
   }
 }

@@ -81,8 +81,26 @@ type Colors = {
   fieldError: string;
   /** A transfer contract that is waiting. */
   pending: string;
+  /** Black at about half opacity: secondary list texts. */
+  fadedBlack: string;
+  /** The platform-style alert: its card and its hairlines. */
+  alertCard: string;
+  alertHairline: string;
+  /** The side icon of a list tile. */
+  sideIcon: string;
+  /** The dark card behind a loading notice. */
+  loadingBackdrop: string;
+  /** The dim layer behind a dialog. */
+  dialogBarrier: string;
+  /** A light divider between list rows. */
+  dividerFaded: string;
+  /** The hint text beside a boxed field. */
+  fieldHint: string;
+  /** The dimmed camera area around the scan window. */
+  scanDim: string;
+  /** The primary blue at a faint tint: a chosen row. */
+  selectedRowTint: string;
 };
-
 /** Colours by what they mean; screens take these, never literals. */
 export const AppColors: Readonly<Colors> = lazyMembers<Colors>({
   white: () => argb(0xffffffff),
@@ -130,4 +148,14 @@ export const AppColors: Readonly<Colors> = lazyMembers<Colors>({
   danger: () => argb(0xffff1d49),
   fieldError: () => argb(0xffd32f2f),
   pending: () => argb(0xffec9759),
+  fadedBlack: () => 'rgba(0,0,0,0.49)',
+  alertCard: () => 'rgba(248,248,248,0.98)',
+  alertHairline: () => 'rgba(60,60,67,0.29)',
+  sideIcon: () => 'rgba(0,0,0,0.45)',
+  loadingBackdrop: () => 'rgba(0, 0, 0, 0.7)',
+  dialogBarrier: () => 'rgba(0,0,0,0.54)',
+  dividerFaded: () => 'rgba(216,216,216,0.49)',
+  fieldHint: () => 'rgba(0,0,0,0.6)',
+  scanDim: () => 'rgba(0, 0, 0, 0.69)',
+  selectedRowTint: () => 'rgba(18, 99, 255, 0.08)',
 });

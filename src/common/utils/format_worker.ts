@@ -1,5 +1,6 @@
 import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 
 type Text = string | null | undefined;
 
@@ -11,13 +12,11 @@ const WORKER_STATUS_KEYS = new Map<string, TextKey>([
 ]);
 
 const WORKER_STATUS_COLORS = new Map([
-  ['1', '#07BE32'],
-  ['2', '#F5A623'],
-  ['4', '#FF1D49'],
-  ['5', '#FF1D49'],
+  ['1', AppColors.success],
+  ['2', AppColors.warning],
+  ['4', AppColors.danger],
+  ['5', AppColors.danger],
 ]);
-
-const UNKNOWN_STATUS_COLOR = '#484D4A';
 
 /** The worker status text in the current language; "-" for a code outside the table. */
 export function getWorkerStatus(status: Text): string {
@@ -26,5 +25,5 @@ export function getWorkerStatus(status: Text): string {
 }
 
 export function getWorkerStatusColor(status: Text): string {
-  return WORKER_STATUS_COLORS.get(status ?? '') ?? UNKNOWN_STATUS_COLOR;
+  return WORKER_STATUS_COLORS.get(status ?? '') ?? AppColors.textStrong;
 }

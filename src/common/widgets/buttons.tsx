@@ -12,12 +12,11 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { h, sp, w } from '@/common/style/screen_util';
 
 import { Images } from './images';
-
-const BLUE = '#1263FF';
 
 /** `color` at alpha 200 of 255, for the pressed look. */
 export function withPressedAlpha(color: string): string {
@@ -43,9 +42,9 @@ export function btnFlatButtonWidget(
   title: string,
   width: DimensionValue,
   {
-    bgColor = BLUE,
+    bgColor = AppColors.primary,
     borderRadius = 100,
-    fontColor = '#FFFFFF',
+    fontColor = AppColors.white,
     fontSize = 18,
     fontWeight = '400',
     height = 40,
@@ -93,7 +92,13 @@ export function btnFlatButtonBorderOnlyWidget(
   fontColor: ColorValue,
   fontSize: number,
   title: string,
-  { borderColor = BLUE, fontWeight = '400', onPressed, width = 300, testID }: BorderOnlyButtonOptions = {},
+  {
+    borderColor = AppColors.primary,
+    fontWeight = '400',
+    onPressed,
+    width = 300,
+    testID,
+  }: BorderOnlyButtonOptions = {},
 ) {
   return (
     <Pressable
@@ -164,7 +169,7 @@ function BackBtn({ onTap }: { onTap?: () => void }) {
         marginLeft: AppSpace.loginBackBtnMarginLeft,
       }}
     >
-      <Ionicons name="chevron-back" size={AppSpace.loginIconSize} color={BLUE} />
+      <Ionicons name="chevron-back" size={AppSpace.loginIconSize} color={AppColors.primary} />
     </Pressable>
   );
 }

@@ -9,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 
@@ -46,7 +47,7 @@ const CircleInput = observer(function CircleInput({
       value={controller.text}
       onChangeText={(text) => controller.setText(text)}
       placeholder={hintText}
-      placeholderTextColor="#9AA19D"
+      placeholderTextColor={AppColors.textMuted}
       keyboardType={keyboardType}
       editable={!readOnly}
       autoCorrect={false}
@@ -68,7 +69,7 @@ const CircleInput = observer(function CircleInput({
           backgroundColor: bgColor,
           borderRadius,
           borderWidth: w(1),
-          borderColor: showBorder ? '#DEE3FF' : 'transparent',
+          borderColor: showBorder ? AppColors.primaryLight : 'transparent',
         },
       ]}
     >

@@ -2,12 +2,11 @@ import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 
 import { divider } from './page_furniture';
-
-const BLUE = '#1263FF';
 
 export interface FormDialogFrameProps {
   /** Already translated. */
@@ -62,7 +61,7 @@ export function FormDialogFrame({
           accessibilityRole="button"
           accessibilityLabel={confirmText ?? tr('confirm')}
         >
-          <Text style={[AppTextStyle.contentBoldTextStyle, { color: BLUE }]}>
+          <Text style={[AppTextStyle.contentBoldTextStyle, { color: AppColors.primary }]}>
             {confirmText ?? tr('confirm')}
           </Text>
         </Pressable>
@@ -72,8 +71,14 @@ export function FormDialogFrame({
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: '#FFFFFF', borderRadius: w(6), width: '86%', maxWidth: 560, overflow: 'hidden' },
-  title: { color: BLUE, marginLeft: w(24), marginRight: w(24), marginTop: h(24) },
+  card: {
+    backgroundColor: AppColors.white,
+    borderRadius: w(6),
+    width: '86%',
+    maxWidth: 560,
+    overflow: 'hidden',
+  },
+  title: { color: AppColors.primary, marginLeft: w(24), marginRight: w(24), marginTop: h(24) },
   buttons: { flexDirection: 'row', marginTop: h(4), paddingBottom: h(4) },
   button: { paddingHorizontal: w(16), paddingVertical: h(10) },
 });

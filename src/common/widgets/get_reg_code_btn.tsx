@@ -3,13 +3,11 @@ import { useEffect, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { tr, useTr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 
 import { toastInfo } from './hosts/overlay_store';
 import type { TextController } from './text_controller';
-
-const AVAILABLE_COLOR = '#F5A623';
-const COUNTING_COLOR = '#484D4A';
 
 export interface GetRegCodeBtnProps {
   /** Asks the server for a code; not awaited, and its outcome does not stop the countdown. */
@@ -74,7 +72,10 @@ export const GetRegCodeBtn = observer(function GetRegCodeBtn({
       testID={testID}
     >
       <Text
-        style={[AppTextStyle.contentSmallTextStyle, { color: counting ? COUNTING_COLOR : AVAILABLE_COLOR }]}
+        style={[
+          AppTextStyle.contentSmallTextStyle,
+          { color: counting ? AppColors.textStrong : AppColors.warning },
+        ]}
       >
         {text}
       </Text>

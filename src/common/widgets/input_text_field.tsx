@@ -12,6 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 import type { ValidatorFn } from '@/common/utils/validators';
@@ -20,9 +21,6 @@ import { useFormField, type FormField } from './form';
 import { InputTextFieldSuffix } from './input_text_field_suffix';
 import type { TextController } from './text_controller';
 import { noWebFocusRing } from './web_input_style';
-
-const ERROR_COLOR = '#D32F2F';
-const CURSOR_COLOR = '#1263FF';
 
 interface CommonFieldProps {
   hintText?: string;
@@ -91,8 +89,8 @@ const FieldInput = observer(function FieldInput(props: {
       keyboardType={props.hidden ? 'default' : props.keyboardType}
       returnKeyType={props.textInputAction}
       autoFocus={props.autoFocus}
-      cursorColor={CURSOR_COLOR}
-      selectionColor={CURSOR_COLOR}
+      cursorColor={AppColors.primary}
+      selectionColor={AppColors.primary}
       onFocus={() => props.onFocusChange?.(true)}
       onBlur={() => props.onFocusChange?.(false)}
       onPressIn={props.onTap}
@@ -216,12 +214,12 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#D8D8D8',
+    borderColor: AppColors.border,
     borderRadius: 12,
     paddingHorizontal: w(12),
     paddingVertical: h(12),
   },
-  error: { color: ERROR_COLOR, fontSize: 12, marginTop: 4 },
+  error: { color: AppColors.fieldError, fontSize: 12, marginTop: 4 },
 });

@@ -3,12 +3,12 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen_util';
 
 import type { TextController } from './text_controller';
 
-export const HINT_COLOR = 'rgba(0,0,0,0.6)';
 export const SECONDARY_COLOR = AppTheme.light.colorScheme.secondary;
 
 /** The clear button: takes no space while the text is empty; clears right after the frame. */
@@ -26,7 +26,7 @@ export const InputTextFieldClearBtn = observer(function InputTextFieldClearBtn({
       style={{ marginLeft: w(8) }}
       onPress={() => requestAnimationFrame(() => controller.clear())}
     >
-      <MaterialIcons name="cancel" size={w(16)} color={HINT_COLOR} />
+      <MaterialIcons name="cancel" size={w(16)} color={AppColors.fieldHint} />
     </Pressable>
   );
 });
@@ -63,7 +63,7 @@ export function InputTextFieldSuffix({
           <MaterialCommunityIcons
             name={hidden ? 'eye-outline' : 'eye'}
             size={w(20)}
-            color={hidden ? HINT_COLOR : SECONDARY_COLOR}
+            color={hidden ? AppColors.fieldHint : SECONDARY_COLOR}
           />
         </Pressable>
       ) : null}

@@ -1,5 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
+
 export interface IosAlertAction {
   text: string;
   onPress: () => void;
@@ -39,16 +41,18 @@ export function IosAlert({
   );
 }
 
-const HAIRLINE = 'rgba(60,60,67,0.29)';
-
 const styles = StyleSheet.create({
-  card: { width: 270, borderRadius: 14, backgroundColor: 'rgba(248,248,248,0.98)', overflow: 'hidden' },
+  card: { width: 270, borderRadius: 14, backgroundColor: AppColors.alertCard, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: '#000' },
-  message: { fontSize: 13, textAlign: 'center', color: '#000', marginTop: 2 },
-  actions: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: HAIRLINE },
+  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: AppColors.black },
+  message: { fontSize: 13, textAlign: 'center', color: AppColors.black, marginTop: 2 },
+  actions: {
+    flexDirection: 'row',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: AppColors.alertHairline,
+  },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: HAIRLINE },
-  actionText: { fontSize: 17, color: '#007AFF' },
+  actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.alertHairline },
+  actionText: { fontSize: 17, color: AppColors.alertAction },
   bold: { fontWeight: '600' },
 });

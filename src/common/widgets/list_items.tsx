@@ -10,15 +10,12 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 
 import { divider } from './page_furniture';
-
-const FADED_BLACK = 'rgba(0,0,0,0.49)'; // black at alpha 125
-const CHEVRON_GREY = '#9AA19D';
-const BLUE = '#1263FF';
 
 export function SetupListItem({
   title,
@@ -34,7 +31,7 @@ export function SetupListItem({
   return (
     <Pressable onPress={onTap} testID={testID} accessibilityRole="button">
       <View style={styles.setupRow}>
-        <Text style={[AppTextStyle.contentTextStyle, { color: FADED_BLACK }]}>{title ?? ''}</Text>
+        <Text style={[AppTextStyle.contentTextStyle, { color: AppColors.fadedBlack }]}>{title ?? ''}</Text>
       </View>
       {divider({ height: showDivider ? 1 : 0 })}
     </Pressable>
@@ -58,10 +55,10 @@ export function MinerListNormalItem({
       accessibilityLabel={title ?? ''}
       style={styles.minerRow}
     >
-      <Text style={[AppTextStyle.contentSmallTextStyle, styles.grow, { color: FADED_BLACK }]}>
+      <Text style={[AppTextStyle.contentSmallTextStyle, styles.grow, { color: AppColors.fadedBlack }]}>
         {title ?? ''}
       </Text>
-      <MaterialIcons name="chevron-right" size={w(24)} color={CHEVRON_GREY} />
+      <MaterialIcons name="chevron-right" size={w(24)} color={AppColors.textMuted} />
     </Pressable>
   );
 }
@@ -85,12 +82,12 @@ export function UserInfoListItem({
   textStyle,
   hideIcon,
   icon,
-  iconColor = BLUE,
+  iconColor = AppColors.primary,
   onTap,
   showDivider,
   testID,
 }: UserInfoListItemProps) {
-  const style = textStyle ?? [AppTextStyle.contentTextStyle, { color: FADED_BLACK }];
+  const style = textStyle ?? [AppTextStyle.contentTextStyle, { color: AppColors.fadedBlack }];
   const trailing =
     typeof icon === 'function'
       ? icon(iconColor)
@@ -122,7 +119,7 @@ export function SelectedListItem({
   onTap,
   text,
   isSelected = false,
-  backgroundColor = '#FFFFFF',
+  backgroundColor = AppColors.white,
   paddingHorizontal = 16,
   testID,
 }: SelectedListItemProps) {
@@ -143,14 +140,14 @@ export function SelectedListItem({
         style={[
           AppTextStyle.secondaryTextStyle,
           styles.grow,
-          { color: '#000000', fontWeight: isSelected ? '700' : '400' },
+          { color: AppColors.black, fontWeight: isSelected ? '700' : '400' },
         ]}
       >
         {text ?? ''}
       </Text>
       {isSelected ? (
         <View style={{ marginLeft: AppSpace.loginCodeListPaddingHorizontal }} testID="selected-check">
-          <MaterialIcons name="check-circle" size={w(20)} color={BLUE} />
+          <MaterialIcons name="check-circle" size={w(20)} color={AppColors.primary} />
         </View>
       ) : null}
     </Pressable>
@@ -162,7 +159,7 @@ const styles = StyleSheet.create({
   setupRow: { marginHorizontal: AppSpace.mainSetupItemMarginHorizontalSmall, paddingVertical: h(16) },
   minerRow: {
     height: h(64),
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     paddingHorizontal: w(28),
     flexDirection: 'row',
     alignItems: 'center',

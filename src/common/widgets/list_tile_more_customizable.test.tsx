@@ -1,7 +1,9 @@
 import { MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { ListTileMoreCustomizable, SIDE_ICON_COLOR } from './list_tile_more_customizable';
+import { AppColors } from '@/common/style/app_colors';
+
+import { ListTileMoreCustomizable } from './list_tile_more_customizable';
 
 test('the tap reports the touch-down of the same tap', () => {
   const onTap = jest.fn();
@@ -24,7 +26,7 @@ test('the tap reports the touch-down of the same tap', () => {
 });
 
 test.each([
-  ['an icon without a colour takes black at 45 %', undefined, SIDE_ICON_COLOR],
+  ['an icon without a colour takes black at 45 %', undefined, AppColors.sideIcon],
   ['an icon with its own colour keeps it', '#FF0000', '#FF0000'],
 ])('trailing: %s', async (_name, color, expected) => {
   render(

@@ -10,6 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
+
 import { layoutListTile, type BoxSize } from './list_tile_layout';
 
 export interface TapDownDetails {
@@ -34,10 +36,9 @@ export interface ListTileMoreCustomizableProps {
 }
 
 // Material text styles of the row: title medium, body medium, body small.
-const TITLE = { fontSize: 16, lineHeight: 24, fontWeight: '500' as const, color: '#1D1B20' };
-const SUBTITLE = { fontSize: 14, lineHeight: 20, color: '#49454F' };
-const SIDE_TEXT = { fontSize: 14, lineHeight: 20, color: '#1D1B20' };
-export const SIDE_ICON_COLOR = 'rgba(0,0,0,0.45)';
+const TITLE = { fontSize: 16, lineHeight: 24, fontWeight: '500' as const, color: AppColors.tileTitle };
+const SUBTITLE = { fontSize: 14, lineHeight: 20, color: AppColors.tileSubtitle };
+const SIDE_TEXT = { fontSize: 14, lineHeight: 20, color: AppColors.tileTitle };
 
 /** Baseline of a one-line text box of a style: half-leading plus the font's ascent. */
 export function baselineOf(style: { fontSize?: number; lineHeight?: number }): number {
@@ -52,7 +53,7 @@ type Slot = 'leading' | 'title' | 'subtitle' | 'trailing';
 function withIconColor(node: ReactNode): ReactNode {
   if (!isValidElement<{ color?: unknown }>(node) || node.props.color !== undefined) return node;
   const isIcon = typeof node.type === 'function' && 'glyphMap' in node.type;
-  return isIcon ? cloneElement(node, { color: SIDE_ICON_COLOR }) : node;
+  return isIcon ? cloneElement(node, { color: AppColors.sideIcon }) : node;
 }
 
 /** A list row with leading, title, subtitle and trailing slots, whose tap reports its touch-down. */

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/common/routes/nav';
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { AppTheme } from '@/common/style/app_theme';
 
@@ -43,6 +44,6 @@ export function PageAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
 });

@@ -1,19 +1,18 @@
 import { Image, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h } from '@/common/style/screen_util';
 
 import { Images } from './images';
-
-const DIVIDER_COLOR = 'rgba(216,216,216,0.49)'; // 0xFFD8D8D8 at alpha 125
 
 /** A full-width line `height` design units high; height 0 draws nothing. */
 export function divider({ color, height = 1 }: { color?: ColorValue; height?: number } = {}) {
   return (
     <View
       testID="divider"
-      style={{ alignSelf: 'stretch', height: h(height), backgroundColor: color ?? DIVIDER_COLOR }}
+      style={{ alignSelf: 'stretch', height: h(height), backgroundColor: color ?? AppColors.dividerFaded }}
     />
   );
 }
@@ -54,9 +53,9 @@ export function buildNoPermission() {
 }
 
 const styles = StyleSheet.create({
-  appBarBottom: { alignSelf: 'stretch', height: 1, backgroundColor: DIVIDER_COLOR },
+  appBarBottom: { alignSelf: 'stretch', height: 1, backgroundColor: AppColors.dividerFaded },
   noData: { height: h(240), alignItems: 'center', justifyContent: 'center' },
-  noDataText: { color: '#999999', marginTop: h(8) },
+  noDataText: { color: AppColors.textPlaceholder, marginTop: h(8) },
   noPermission: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  noPermissionText: { color: '#9AA19D', marginTop: h(16) },
+  noPermissionText: { color: AppColors.textMuted, marginTop: h(16) },
 });

@@ -3,6 +3,8 @@ import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 import { captureRef } from 'react-native-view-shot';
 
+import { AppColors } from '@/common/style/app_colors';
+
 import { overlayStore } from './hosts/overlay_store';
 
 /** Pixel size of a saved QR picture. */
@@ -39,14 +41,18 @@ export function QrSnapshot({ id, text }: { id: number; text: string }) {
 
   return (
     <View style={styles.offscreen} pointerEvents="none">
-      <View ref={ref} collapsable={false} style={{ width: size, height: size, backgroundColor: '#FFFFFF' }}>
+      <View
+        ref={ref}
+        collapsable={false}
+        style={{ width: size, height: size, backgroundColor: AppColors.white }}
+      >
         <QRCode
           value={text}
           size={size}
           ecl="L"
           quietZone={0}
-          color="#000000"
-          backgroundColor="#FFFFFF"
+          color={AppColors.black}
+          backgroundColor={AppColors.white}
           onError={() => {
             failed.current = true;
           }}

@@ -2,10 +2,9 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/common/style/app_colors';
 import { h } from '@/common/style/screen_util';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
-
-const PAGE_BACKGROUND = '#F5F6FA';
 
 /** A secondary screen: a white app bar with a centred title over the page background. */
 export function SecondaryPage({
@@ -19,7 +18,7 @@ export function SecondaryPage({
 }) {
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID={testID}>
-      <PageAppBar title={title} iconColor="#000000" />
+      <PageAppBar title={title} iconColor={AppColors.black} />
       <View style={styles.body}>{children}</View>
     </SafeAreaView>
   );
@@ -31,7 +30,7 @@ export function WhitePanel({ children }: { children: ReactNode }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: PAGE_BACKGROUND, paddingTop: h(12) },
-  panel: { alignSelf: 'stretch', backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, backgroundColor: AppColors.pageGrey, paddingTop: h(12) },
+  panel: { alignSelf: 'stretch', backgroundColor: AppColors.white },
 });

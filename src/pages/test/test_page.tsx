@@ -1,6 +1,8 @@
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { AppColors } from '@/common/style/app_colors';
+
 const BOX_COUNT = 100;
 const FILLER = 'asdadaasdasdadaasdasdadadadssdadasd';
 const BOXES = Array.from({ length: BOX_COUNT }, (_, i) => i);
@@ -29,6 +31,6 @@ export function StackNavBar() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#EEEEEE' },
+  page: { flex: 1, backgroundColor: AppColors.testPageBackground },
   box: { width: 250, height: 150 },
 });

@@ -3,6 +3,8 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
+
 export type LoadingMode = 'hidden' | 'loading' | 'success' | 'error';
 
 export const LOADING_TEXT = 'Loading...';
@@ -118,7 +120,7 @@ const styles = StyleSheet.create({
   blocking: { pointerEvents: 'auto' },
   passThrough: { pointerEvents: 'none' },
   box: {
-    backgroundColor: 'rgba(0, 0, 0, 0.7)',
+    backgroundColor: AppColors.loadingBackdrop,
     borderRadius: 10,
     paddingHorizontal: 20,
     paddingVertical: 15,
@@ -130,9 +132,9 @@ const styles = StyleSheet.create({
     height: RING_SIZE,
     borderRadius: RING_SIZE / 2,
     borderWidth: RING_WIDTH,
-    borderColor: '#FFFFFF',
+    borderColor: AppColors.white,
     borderTopColor: 'transparent',
   },
-  icon: { color: '#FFFFFF', fontSize: 30, lineHeight: 35 },
-  text: { color: '#FFFFFF', fontSize: 14, marginTop: 10, textAlign: 'center' },
+  icon: { color: AppColors.white, fontSize: 30, lineHeight: 35 },
+  text: { color: AppColors.white, fontSize: 14, marginTop: 10, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
 import { sp } from '@/common/style/screen_util';
 
 import { DialogContext } from '../dialog_context';
@@ -60,15 +61,15 @@ function DialogLayer({ entry }: { entry: DialogEntry }) {
 
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
-  barrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
+  barrier: { flex: 1, backgroundColor: AppColors.dialogBarrier },
   toasts: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center', zIndex: 2000 },
   toast: {
-    backgroundColor: '#000000',
+    backgroundColor: AppColors.black,
     borderRadius: 4,
     paddingHorizontal: 16,
     paddingVertical: 10,
     marginBottom: 8,
     maxWidth: '90%',
   },
-  toastText: { color: '#FFFFFF', fontSize: sp(16) },
+  toastText: { color: AppColors.white, fontSize: sp(16) },
 });

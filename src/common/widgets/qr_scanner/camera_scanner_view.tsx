@@ -3,6 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QrScanStream, type QrScannerViewProps } from '@/common/services/platform/qr_scanner';
+import { AppColors } from '@/common/style/app_colors';
 
 // The scanner reports every format; the screen decides which ones it takes.
 const ALL_FORMATS: BarcodeType[] = [
@@ -67,5 +68,5 @@ export function CameraScannerView({ onCreated, onPermissionSet, testID }: QrScan
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: AppColors.black },
 });

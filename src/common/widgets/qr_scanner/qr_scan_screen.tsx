@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/common/langs/translation_service';
 import type { QrScannerController } from '@/common/services/platform/qr_scanner';
+import { AppColors } from '@/common/style/app_colors';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 import { NoPermissionSnack, useNoPermissionNotice } from './no_permission_snack';
@@ -37,6 +38,6 @@ export function QrScanScreen({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#000000' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, backgroundColor: AppColors.black },
 });

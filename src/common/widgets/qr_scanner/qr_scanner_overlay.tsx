@@ -1,10 +1,9 @@
 import { useState } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { AppColors } from '@/common/style/app_colors';
 import { h, w } from '@/common/style/screen_util';
 
-const BLUE = '#1263FF';
-const DIM = 'rgba(0, 0, 0, 0.69)'; // alpha 0xB0
 const RADIUS = 8;
 
 /** The cut-out's side in logical pixels: 240 when the screen is below 400 either way, else 400. */
@@ -21,7 +20,7 @@ export function QrScannerOverlay() {
   const left = Math.max(0, (box.width - side) / 2);
   const arm = h(32);
   const thick = w(8);
-  const corner = { position: 'absolute' as const, width: arm, height: arm, borderColor: BLUE };
+  const corner = { position: 'absolute' as const, width: arm, height: arm, borderColor: AppColors.primary };
   return (
     <View
       style={StyleSheet.absoluteFill}
@@ -83,5 +82,5 @@ export function QrScannerOverlay() {
 }
 
 const styles = StyleSheet.create({
-  dim: { backgroundColor: DIM },
+  dim: { backgroundColor: AppColors.scanDim },
 });

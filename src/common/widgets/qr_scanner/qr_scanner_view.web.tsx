@@ -2,6 +2,7 @@ import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { QrScanStream, type QrScannerViewProps } from '@/common/services/platform/qr_scanner';
+import { AppColors } from '@/common/style/app_colors';
 
 import { CameraScannerView } from './camera_scanner_view';
 
@@ -26,5 +27,5 @@ export function QrScannerView(props: QrScannerViewProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#000000' },
+  fill: { flex: 1, backgroundColor: AppColors.black },
 });

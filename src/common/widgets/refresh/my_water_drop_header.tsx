@@ -4,6 +4,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { AppColors } from '@/common/style/app_colors';
+
 import { dropPath, HEAD_RADIUS, HEAD_Y } from './drop_path';
 import { MyWaterDropHeaderConfig as C, type WaterDropHeaderController } from './water_drop_header_controller';
 
@@ -31,7 +33,7 @@ function Drop({ value, axisUp }: { value: number; axisUp: boolean }) {
 function Outcome({ icon, text }: { icon: 'done' | 'close'; text: string }) {
   return (
     <View style={styles.outcome}>
-      <MaterialIcons name={icon} size={20} color="#FFFFFF" />
+      <MaterialIcons name={icon} size={20} color={AppColors.white} />
       <Text style={styles.outcomeText}>{text}</Text>
     </View>
   );
@@ -61,9 +63,9 @@ export const MyWaterDropHeader = observer(function MyWaterDropHeader({
         <View style={[styles.band, styles.centred]} testID="refresh-header-refreshing">
           <View style={styles.spinnerBox}>
             {Platform.OS === 'ios' ? (
-              <ActivityIndicator size="small" color="#FFFFFF" />
+              <ActivityIndicator size="small" color={AppColors.white} />
             ) : (
-              <ActivityIndicator size={20} color="#FFFFFF" />
+              <ActivityIndicator size={20} color={AppColors.white} />
             )}
           </View>
         </View>
@@ -98,5 +100,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   outcome: { flexDirection: 'row', alignItems: 'center' },
-  outcomeText: { color: '#FFFFFF', marginLeft: 15 },
+  outcomeText: { color: AppColors.white, marginLeft: 15 },
 });

@@ -1,5 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
+import { AppColors } from '@/common/style/app_colors';
+
 import { Tween } from './tween';
 
 export type RefreshMode = 'idle' | 'armed' | 'refreshing' | 'completed' | 'failed';
@@ -13,8 +15,8 @@ export const MyWaterDropHeaderConfig = {
   dropStart: 44,
   maxStretch: 50,
   animationMs: 400,
-  color: '#2467F6',
-  dropColor: '#FFFFFF',
+  color: AppColors.secondary,
+  dropColor: AppColors.white,
 } as const;
 
 /** Per-list state of the water-drop header: the list reports offset and mode and waits for it. */

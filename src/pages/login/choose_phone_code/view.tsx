@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { CountryCode } from '@/common/entities/country_code';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
+import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 import { circleInputTextEdit } from '@/common/widgets/circle_input_text_edit';
@@ -13,8 +14,6 @@ import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 import { ChoosePhoneCodeController } from './controller';
 import { isSameCountry } from './country_code_search';
-
-const BLUE = '#1263FF';
 
 function CountryRow({
   entry,
@@ -41,7 +40,7 @@ function CountryRow({
           <Ionicons
             name="checkmark-circle"
             size={w(18)}
-            color={BLUE}
+            color={AppColors.primary}
             style={styles.check}
             testID="country-selected"
           />
@@ -76,7 +75,7 @@ export function ChoosePhoneCodePage() {
   const controller = useController(ChoosePhoneCodeController);
   return (
     <SafeAreaView style={styles.page} edges={['top', 'bottom']} testID="choose-phone-code-page">
-      <PageAppBar title={tr('select_country_region')} iconColor="#000000" />
+      <PageAppBar title={tr('select_country_region')} iconColor={AppColors.black} />
       <View style={styles.band} />
       <View style={styles.panel}>
         {circleInputTextEdit(controller.searchController, tr('search_hint'), 'visible-password', {
@@ -90,12 +89,12 @@ export function ChoosePhoneCodePage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { height: h(16), backgroundColor: '#F5F6FA' },
-  panel: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  band: { height: h(16), backgroundColor: AppColors.pageGrey },
+  panel: { flex: 1, backgroundColor: AppColors.white },
   list: { flex: 1, marginHorizontal: w(16) },
   row: { flexDirection: 'row', alignItems: 'center', paddingTop: h(12) },
   grow: { flex: 1 },
   check: { marginLeft: w(8) },
-  divider: { height: 1, backgroundColor: '#EDF2EF', marginTop: h(12) },
+  divider: { height: 1, backgroundColor: AppColors.divider, marginTop: h(12) },
 });

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
+import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { w } from '@/common/style/screen_util';
@@ -13,7 +14,7 @@ import { EmailValidator, MultiValidator, RequiredValidator } from '@/common/util
 import { buildLogo, buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
-import { BLUE, CountryCodeButton, FieldLabel, formStyles } from '@/pages/login/shared/account_fields';
+import { CountryCodeButton, FieldLabel, formStyles } from '@/pages/login/shared/account_fields';
 
 import { LoginNormalController } from './controller';
 
@@ -134,7 +135,7 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
 
 const styles = StyleSheet.create({
   modeLink: { alignSelf: 'flex-end', marginTop: AppSpace.loginFormTvBtnMarginEtTop },
-  link: { color: BLUE },
+  link: { color: AppColors.primary },
   underline: { textDecorationLine: 'underline' },
   forgot: { alignSelf: 'flex-end', marginTop: AppSpace.loginFormTvBtnMarginEtTop },
   bottomLink: { alignSelf: 'center', marginTop: AppSpace.loginFormTvBtnMarginEtTop, padding: w(4) },

@@ -6,6 +6,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { LocalWatcher } from '@/common/entities/local_watcher';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
+import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
@@ -16,7 +17,6 @@ import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
 
 import { LoginByUrlController } from './controller';
 
-const BLUE = '#1263FF';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BTC_ICON = require('../../../../assets/images/btc.png');
 
@@ -74,7 +74,7 @@ export function LoginByUrlPage() {
                 accessibilityLabel="scan"
                 style={styles.scan}
               >
-                <Ionicons name="qr-code-outline" size={AppSpace.loginIconSize} color={BLUE} />
+                <Ionicons name="qr-code-outline" size={AppSpace.loginIconSize} color={AppColors.primary} />
               </Pressable>
             }
           />
@@ -87,7 +87,7 @@ export function LoginByUrlPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   logo: { alignItems: 'center' },
   form: { marginHorizontal: AppSpace.loginFormMarginHorizontal, paddingTop: AppSpace.loginFormPaddingTop },
   label: { marginBottom: AppSpace.loginFormEtMarginLabelTop },
@@ -98,11 +98,11 @@ const styles = StyleSheet.create({
     marginHorizontal: AppSpace.loginUrlListMarginHorizontal,
     marginBottom: h(12),
     borderRadius: h(22),
-    backgroundColor: 'rgba(18, 99, 255, 0.08)',
+    backgroundColor: AppColors.selectedRowTint,
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: w(16),
   },
   icon: { width: AppSpace.loginIconSize, height: AppSpace.loginIconSize, marginRight: w(8) },
-  rowText: { flex: 1, color: BLUE },
+  rowText: { flex: 1, color: AppColors.primary },
 });

@@ -2,12 +2,13 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
+import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { RequiredValidator } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
-import { BLUE, FieldLabel } from '@/pages/login/shared/account_fields';
+import { FieldLabel } from '@/pages/login/shared/account_fields';
 import { LoginFormPage } from '@/pages/login/shared/form_page';
 
 import { RegisterInvitationCodeController } from './controller';
@@ -42,7 +43,7 @@ export function RegisterInvitationCodePage() {
 }
 
 const styles = StyleSheet.create({
-  blue: { color: BLUE },
+  blue: { color: AppColors.primary },
   bold: { fontWeight: 'bold' },
   centre: { textAlign: 'center' },
   gap: { height: AppSpace.loginFormPaddingTop },

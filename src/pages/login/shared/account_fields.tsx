@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
@@ -19,7 +20,6 @@ import type { AccountNameController } from '@/pages/login/shared/account_name';
 
 import type { AddressCodeController } from './address_code';
 
-export const BLUE = '#1263FF';
 const CODE_COUNTDOWN_SECONDS = 60;
 
 type Props = { controller: AddressCodeController; testIDPrefix: string };
@@ -37,9 +37,9 @@ export const CountryCodeButton = observer(function CountryCodeButton({
     `+${controller.state.countryCode.phoneCode ?? ''}`,
     w(48),
     {
-      bgColor: '#FFFFFF',
+      bgColor: AppColors.white,
       borderRadius: 6,
-      fontColor: BLUE,
+      fontColor: AppColors.primary,
       fontSize: 14,
       fontWeight: 'bold',
       height: h(28),
@@ -114,7 +114,7 @@ export const AccountFields = observer(function AccountFields({ controller, testI
         testID={`${testIDPrefix}-mode-link`}
         style={styles.modeLink}
       >
-        <Text style={[AppTextStyle.secondaryTextStyle, { color: BLUE }]}>
+        <Text style={[AppTextStyle.secondaryTextStyle, { color: AppColors.primary }]}>
           {tr(isUseEmail ? 'use_phone_number' : 'use_email')}
         </Text>
       </Pressable>
@@ -164,7 +164,7 @@ export function CodePasswordFields({
 }
 
 export const formStyles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   logo: { alignItems: 'center' },
   form: { marginHorizontal: AppSpace.loginFormMarginHorizontal, paddingTop: AppSpace.loginFormPaddingTop },
   bottom: { height: h(32) },

@@ -3,14 +3,11 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/routes/route_scope';
-import { argb } from '@/common/style/app_theme';
+import { AppColors } from '@/common/style/app_colors';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 import { WebviewController } from './controller';
 import { WebContent } from './web_content';
-
-const TRACK = argb(0xff1263ff);
-const BAR = argb(0xffff1d49);
 
 const ProgressBar = observer(function ProgressBar({ controller }: { controller: WebviewController }) {
   if (!controller.showsProgress) return null;
@@ -41,8 +38,8 @@ export function WebviewPage() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  body: { flex: 1, backgroundColor: '#FFFFFF' },
-  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 2, backgroundColor: TRACK },
-  bar: { height: 2, backgroundColor: BAR },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, backgroundColor: AppColors.white },
+  track: { position: 'absolute', top: 0, left: 0, right: 0, height: 2, backgroundColor: AppColors.primary },
+  bar: { height: 2, backgroundColor: AppColors.danger },
 });

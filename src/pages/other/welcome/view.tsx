@@ -3,6 +3,7 @@ import { Image, Platform, Pressable, StyleSheet, Text, View, type ImageSourcePro
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useController } from '@/common/routes/route_scope';
+import { AppColors } from '@/common/style/app_colors';
 import { h, sp, w } from '@/common/style/screen_util';
 
 import { WelcomeController } from './controller';
@@ -70,13 +71,23 @@ export const WelcomePage = observer(function WelcomePage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontFamily: family('Montserrat'), fontWeight: '600', color: '#333333' },
+  page: { flex: 1, alignItems: 'center', backgroundColor: AppColors.white },
+  title: { fontFamily: family('Montserrat'), fontWeight: '600', color: AppColors.textPrimary },
   line: { fontFamily: family('Avenir'), fontWeight: '400', textAlign: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  feature: { fontFamily: family('Avenir'), fontWeight: '400', color: '#333333', textAlign: 'left' },
+  feature: {
+    fontFamily: family('Avenir'),
+    fontWeight: '400',
+    color: AppColors.textPrimary,
+    textAlign: 'left',
+  },
   gap: { flex: 1 },
-  start: { backgroundColor: '#2967FF', borderRadius: 6, alignItems: 'center', justifyContent: 'center' },
-  pressed: { backgroundColor: '#90CAF9' },
-  startText: { color: '#FFFFFF' },
+  start: {
+    backgroundColor: AppColors.welcomeStart,
+    borderRadius: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  pressed: { backgroundColor: AppColors.welcomeStartPressed },
+  startText: { color: AppColors.white },
 });

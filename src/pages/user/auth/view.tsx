@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h } from '@/common/style/screen_util';
@@ -20,8 +21,6 @@ import { SecondFactorCodeField } from '@/common/widgets/second_factor_code_field
 
 import type { AuthKindInfo } from './auth_kinds';
 import { AuthController } from './controller';
-
-const BLUE = '#1263FF';
 
 function CodeForm({
   controller,
@@ -127,8 +126,8 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   tabBar: { height: h(48), flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'flex-end' },
-  selectedText: { color: BLUE },
+  selectedText: { color: AppColors.primary },
   indicator: { alignSelf: 'stretch', height: 2, marginTop: h(10), backgroundColor: 'transparent' },
-  selectedIndicator: { backgroundColor: BLUE },
+  selectedIndicator: { backgroundColor: AppColors.primary },
   form: { paddingHorizontal: AppSpace.loginFormPaddingHorizontal, paddingVertical: h(8) },
 });

@@ -2,6 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
+import { AppColors } from '@/common/style/app_colors';
 import { w } from '@/common/style/screen_util';
 import {
   MatchValidator,
@@ -18,8 +19,6 @@ import type { TextController } from '@/common/widgets/text_controller';
 
 import { ChangePasswordController } from './controller';
 
-const LINE_COLOR = '#D8D8D8';
-
 function PasswordField(props: {
   testID: string;
   label: string;
@@ -35,7 +34,7 @@ function PasswordField(props: {
       controller={props.controller}
       obscureText
       showClear
-      borderColor={LINE_COLOR}
+      borderColor={AppColors.border}
       keyboardType="visible-password"
       textInputAction="done"
       marginTop={18}
