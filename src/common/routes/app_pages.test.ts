@@ -9,7 +9,6 @@ import { ROUTE_NAMES, type RouteName } from './route_map';
 // this list; a table row that goes missing fails below.
 const NOT_YET_BUILT: RouteName[] = [
   '/local_tab',
-  '/miner_change_list',
   '/miner_alert_settings',
   '/miner_alert_create',
   '/payment_management',

@@ -185,6 +185,16 @@ const routes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: '/miner_change_list',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_change_list/view'),
+        (m) => m.MinerChangePage,
+        import('@/pages/miner/miner_change_list/bindings'),
+        (m) => new m.MinerChangeBinding(),
+      ),
+  },
+  {
     name: '/miner_create',
     load: () =>
       screen(
