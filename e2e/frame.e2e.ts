@@ -17,7 +17,8 @@ async function signIn(page: Page, account: DemoAccount) {
   await page.getByTestId('login-email-input').fill(account.signIn);
   await page.getByTestId('login-password-input').fill(account.password);
   await page.getByTestId('login-sign-in').click();
-  await expect(frame(page)).toBeVisible();
+  // Attached rather than visible: an account without a sub-account is at once shown the creation screen above it.
+  await expect(frame(page)).toBeAttached();
 }
 
 /** The switcher on the page shown (kept-alive tabs stay in the page, hidden), and its name. */
@@ -194,10 +195,7 @@ test('an account without a sub-account is asked to create one, without a back bu
   await signIn(page, DEMO.accounts.empty);
   await expectRouteReached(page, asked, '/miner_create');
   const create = page.getByTestId('route:/miner_create');
-  if ((await create.count()) === 0) {
-    await expect(current(page)).toHaveText('');
-    return;
-  }
+  await expect(create).toBeVisible();
   await expect(create.getByTestId('app-bar-back')).toHaveCount(0);
   await create.getByTestId('miner-create-name-input').fill('zulu01');
   await create.getByTestId('miner-create-ok').click();
