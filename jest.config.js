@@ -8,6 +8,8 @@ const esmPackages = [
   'react-native-svg',
   'react-native-paper',
   'react-native-paper-dates',
+  // ES modules that react-native-paper-dates brings along.
+  'color(-convert|-name|-string)?',
   'react-native-gifted-charts',
   'gifted-charts-core',
   'react-native-qrcode-svg',

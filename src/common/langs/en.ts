@@ -358,6 +358,9 @@ export const en = {
   table_sorted: 'sorted',
   // The clipboard refused a copied text.
   s_copy_failed: 'Copy failed',
+  // Several payout addresses that cannot be sent as they stand.
+  payout_ratio_range_error: 'Each ratio must be between 0% and 100%',
+  payout_address_id_error: 'An address could not be read. Please reload the addresses.',
 } as const;
 
 export type TextKey = keyof typeof en;

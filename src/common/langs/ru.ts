@@ -339,4 +339,6 @@ export const ru: Record<TextKey, string> = {
   table_sorted_descending: 'по убыванию',
   table_sorted: 'сортировка',
   s_copy_failed: 'Не удалось скопировать',
+  payout_ratio_range_error: 'Каждая доля должна быть от 0% до 100%',
+  payout_address_id_error: 'Не удалось прочитать адрес. Загрузите адреса заново.',
 };

@@ -334,6 +334,8 @@ const ADDED_KEYS = [
   'table_sorted_descending',
   'table_sorted',
   's_copy_failed',
+  'payout_ratio_range_error',
+  'payout_address_id_error',
 ];
 
 // Texts that read the same in both languages: names, units and abbreviations.

@@ -11,8 +11,6 @@ const NOT_YET_BUILT: RouteName[] = [
   '/local_tab',
   '/miner_alert_settings',
   '/miner_alert_create',
-  '/payment_management',
-  '/payment_management_list',
   '/hashrate_transfer',
   '/hashrate_transfer_detail',
   '/local_hashrate_transfer_detail',

@@ -215,6 +215,26 @@ const routes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: '/payment_management',
+    load: () =>
+      screen(
+        import('@/pages/miner/payment_management/view'),
+        (m) => m.PaymentManagementPage,
+        import('@/pages/miner/payment_management/bindings'),
+        (m) => new m.PaymentManagementBinding(),
+      ),
+  },
+  {
+    name: '/payment_management_list',
+    load: () =>
+      screen(
+        import('@/pages/miner/payment_management_list/view'),
+        (m) => m.PaymentListPage,
+        import('@/pages/miner/payment_management_list/bindings'),
+        (m) => new m.PaymentListBinding(),
+      ),
+  },
+  {
     name: '/watcher_list',
     load: () =>
       screen(

@@ -26,6 +26,8 @@ export interface CircleInputOptions {
   showBorder?: boolean;
   suffixIcon?: ReactNode;
   testID?: string;
+  /** What a screen reader says for a read-only box that opens a picker. */
+  accessibilityLabel?: string;
 }
 
 const CircleInput = observer(function CircleInput({
@@ -78,6 +80,8 @@ const CircleInput = observer(function CircleInput({
         <Pressable
           style={{ flex: 1 }}
           onPress={options.onTap}
+          accessibilityRole="button"
+          accessibilityLabel={options.accessibilityLabel ?? hintText}
           testID={options.testID ? `${options.testID}-tap` : undefined}
         >
           <View pointerEvents="none" style={{ flex: 1, justifyContent: 'center' }}>

@@ -1,4 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
+import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Nav } from '@/common/routes/nav';
@@ -12,6 +13,7 @@ export function PageAppBar({
   iconColor = AppTheme.light.appBar.iconColor,
   onBack,
   showBack = true,
+  action,
 }: {
   title?: string;
   /** The sign-in screens draw the arrow black. */
@@ -20,6 +22,8 @@ export function PageAppBar({
   onBack?: () => void;
   /** False: no back arrow (a screen the user must not leave this way). */
   showBack?: boolean;
+  /** A button at the right end of the bar. */
+  action?: ReactNode;
 }) {
   return (
     <View style={styles.bar} testID="app-bar">
@@ -39,6 +43,7 @@ export function PageAppBar({
           {title}
         </Text>
       ) : null}
+      {action !== undefined ? <View style={styles.action}>{action}</View> : null}
     </View>
   );
 }
@@ -46,4 +51,5 @@ export function PageAppBar({
 const styles = StyleSheet.create({
   bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
+  action: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -10,12 +10,18 @@ import { AppBarBottom, divider } from '@/common/widgets/page_furniture';
 export function SubAccountPage({
   title,
   showBack,
+  onBack,
+  action,
   bottomLine = true,
   testID,
   children,
 }: {
   title: string;
   showBack?: boolean;
+  /** What the back arrow does instead of closing the screen without a result. */
+  onBack?: () => void;
+  /** A button at the right end of the bar. */
+  action?: ReactNode;
   /** The creation screen's bar has no line under it. */
   bottomLine?: boolean;
   testID: string;
@@ -23,7 +29,7 @@ export function SubAccountPage({
 }) {
   return (
     <View style={styles.page} testID={testID}>
-      <PageAppBar title={title} showBack={showBack} />
+      <PageAppBar title={title} showBack={showBack} onBack={onBack} action={action} />
       {bottomLine ? <AppBarBottom /> : null}
       {children}
     </View>

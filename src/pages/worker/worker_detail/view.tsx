@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, type ReactNode } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { useCallback, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
+import { useBackKey } from '@/common/routes/back_key';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
@@ -14,19 +14,6 @@ import { divider } from '@/common/widgets/page_furniture';
 
 import { WorkerDetailController } from './controller';
 import { WorkerChart } from './worker_chart';
-
-/** Android's Back key closes with the screen's result, as the arrow does. */
-function useBackWithResult(controller: WorkerDetailController) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (navigation && !navigation.isFocused()) return false;
-      controller.handleOnWillPop();
-      return true;
-    });
-    return () => sub.remove();
-  }, [controller, navigation]);
-}
 
 function Figure({ title, value, testID }: { title: string; value: string; testID: string }) {
   return (
@@ -99,7 +86,7 @@ const Status = observer(function Status({ controller }: { controller: WorkerDeta
 export const WorkerDetailPage = observer(function WorkerDetailPage() {
   const tr = useTr();
   const controller = useController(WorkerDetailController);
-  useBackWithResult(controller);
+  useBackKey(useCallback(() => controller.handleOnWillPop(), [controller]));
   const { worker, isViewOnly } = controller.state;
   return (
     <View style={styles.page} testID="worker-detail">

@@ -1,0 +1,93 @@
+import { startOfDay } from 'date-fns';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Calendar, en, registerTranslation, ru } from 'react-native-paper-dates';
+
+import { currentLanguage, useTr } from '@/common/langs/translation_service';
+import type {
+  DateRange,
+  DateRangePicker,
+  DateRangeRequest,
+} from '@/common/services/platform/date_range_picker';
+import { AppTextStyle } from '@/common/style/app_text_style';
+import { PickerColors } from '@/common/style/picker_colors';
+import { h, w } from '@/common/style/screen_util';
+
+import { overlayStore } from '../hosts/overlay_store';
+
+registerTranslation('en', en);
+registerTranslation('ru', ru);
+
+type Picked = { startDate: Date | undefined; endDate: Date | undefined };
+
+function RangeDialog({ request, close }: { request: DateRangeRequest; close: (range?: DateRange) => void }) {
+  const tr = useTr();
+  const [picked, setPicked] = useState<Picked>({ startDate: request.start, endDate: request.end });
+  const [touched, setTouched] = useState(false);
+  const ok = () => {
+    const { startDate, endDate } = picked;
+    if (!touched || !startDate || !endDate) close();
+    else close({ start: startOfDay(startDate), end: startOfDay(endDate) });
+  };
+  return (
+    <View style={styles.card} testID="date-range-dialog">
+      <View style={styles.calendar}>
+        <Calendar
+          locale={currentLanguage()}
+          mode="range"
+          startDate={picked.startDate}
+          endDate={picked.endDate}
+          validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
+          onChange={(range) => {
+            setTouched(true);
+            setPicked(range);
+          }}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <Pressable
+          onPress={() => close()}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={tr('cancel')}
+          testID="date-range-cancel"
+        >
+          <Text style={[AppTextStyle.contentBoldTextStyle, { color: PickerColors.cancel }]}>
+            {tr('cancel')}
+          </Text>
+        </Pressable>
+        <Pressable
+          onPress={ok}
+          style={styles.button}
+          accessibilityRole="button"
+          accessibilityLabel={tr('ok')}
+          testID="date-range-ok"
+        >
+          <Text style={[AppTextStyle.contentBoldTextStyle, { color: PickerColors.confirm }]}>{tr('ok')}</Text>
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** The picker as a dialog over the screen, with the calendar of react-native-paper-dates. */
+export const calendarRangePicker: DateRangePicker = {
+  pickRange: (request) =>
+    overlayStore.openDialog<DateRange>(
+      (close) => <RangeDialog request={request} close={(range) => close(range)} />,
+      { barrierDismissible: true },
+    ),
+};
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: PickerColors.surface,
+    borderRadius: 15,
+    width: '90%',
+    maxWidth: 480,
+    overflow: 'hidden',
+  },
+  calendar: { height: h(400) },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', padding: w(8) },
+  button: { paddingHorizontal: w(16), paddingVertical: h(10) },
+});
