@@ -83,14 +83,15 @@ test('two picked days come back at their midnights; one picked day answers nothi
 });
 
 test('no day after the last selectable one can be picked', async () => {
-  const lastDate = dayOf(1);
-  const { answer } = await open({ lastDate });
-  if (today.getDate() > 1) {
-    fireEvent.press(dayButton(today));
-    fireEvent.press(dayButton(today));
-    await press('date-range-ok');
-    expect(answer()).toBeUndefined();
-  } else {
-    expect(dayButton(lastDate)).toBeTruthy();
-  }
+  const { answer } = await open({ lastDate: dayOf(2) });
+  fireEvent.press(dayButton(dayOf(1)));
+  fireEvent.press(dayButton(dayOf(3)));
+  await press('date-range-ok');
+  expect(answer()).toBeUndefined();
+
+  const within = await open({ lastDate: dayOf(2) });
+  fireEvent.press(dayButton(dayOf(1)));
+  fireEvent.press(dayButton(dayOf(2)));
+  await press('date-range-ok');
+  expect(within.answer()).toEqual({ start: dayOf(1), end: dayOf(2) });
 });
