@@ -105,7 +105,7 @@ export const MinerPop = observer(function MinerPop({ host }: { host: MinerPopHos
           <MaterialIcons name="arrow-drop-down" size={w(24)} color={MenuColors.faceOnBlue} />
         </View>
       }
-      faceLabel={name === '' ? tr('manage_sub_accounts') : name}
+      faceLabel={name === '' ? tr('sub_account') : name}
       rows={getMinerItem(host, tr('more'))}
       onPick={(miner) => pickMiner(host, miner)}
       width={160}

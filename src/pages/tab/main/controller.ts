@@ -11,17 +11,22 @@ import type { PushRegistration } from '@/pages/tab/shared/push_registration';
 import { changeOf, settleMinerList } from './miner_list';
 import { TabPageState } from './state';
 
-/** The page view's controller: the page asked for; the view reports the page it lands on. */
+/** The page view's controller: the page asked for and how long its entrance takes. */
 export class FramePageController {
   target: number;
+  durationMs = 200;
 
   constructor(initialPage: number) {
     this.target = initialPage;
     makeObservable(this, { target: observable, animateToPage: action });
   }
 
-  /** Lands on `page` directly, with a short eased entrance; pages between are never built. */
-  animateToPage(page: number, _durationMs = 200, _curve: 'ease' = 'ease'): void {
+  /**
+   * Lands on `page` directly with an eased entrance of `durationMs`; the pages between are never
+   * built. The view reports the page once it shows.
+   */
+  animateToPage(page: number, durationMs = 200): void {
+    this.durationMs = durationMs;
     this.target = page;
   }
 }
@@ -112,7 +117,7 @@ export class TabPageController extends ScreenController implements MinerFrame {
   }
 
   handleNavBarTap(index: number): void {
-    this.pageController.animateToPage(index, 200, 'ease');
+    this.pageController.animateToPage(index, 200);
   }
 
   handlePageChanged(index: number): void {

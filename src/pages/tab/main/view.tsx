@@ -45,7 +45,7 @@ const PageView = observer(function PageView({ controller }: { controller: TabPag
     entrance.setValue(0);
     Animated.timing(entrance, {
       toValue: 1,
-      duration: 200,
+      duration: controller.pageController.durationMs,
       easing: Easing.ease,
       useNativeDriver: Platform.OS !== 'web',
     }).start();
