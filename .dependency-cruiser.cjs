@@ -7,8 +7,6 @@ const PENDING_MOVES = [
   '^src/common/entities/login_normal_request_entity\\.ts$',
   '^src/common/entities/hashrate_transfer_list\\.ts$',
   '^src/common/entities/(entity_getters|nested_entities)\\.test\\.ts$',
-  '^src/common/widgets/keep_alive_wrapper\\.tsx$',
-  '^src/pages/tab/earnings/view\\.tsx$',
 ];
 
 // Tests and end-to-end specs are entry points: nothing imports them.
