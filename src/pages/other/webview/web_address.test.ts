@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { isWebAddress, mayLoad } from './web_address';
 
 describe('isWebAddress', () => {
@@ -37,4 +39,48 @@ test.each([
   ['mailto:help@pool.example', true, false],
 ])('mayLoad(%j, top frame %s) is %s', (url, top, expected) => {
   expect(mayLoad(url, top)).toBe(expected);
+});
+
+// Fixed, so a failure found in CI replays on any machine.
+const SEED = 2605;
+const RUNS = 3000;
+
+describe(`web address check over arbitrary texts (seed ${SEED}, ${RUNS} runs)`, () => {
+  const piece = fc
+    .array(
+      fc.constantFrom(
+        'http',
+        's',
+        ':',
+        '/',
+        '//',
+        'a',
+        '.',
+        '[',
+        ']',
+        '@',
+        '?',
+        '#',
+        ' ',
+        '\n',
+        '\t',
+        'javascript:',
+        '😀',
+        '%',
+      ),
+      { maxLength: 10 },
+    )
+    .map((cs) => cs.join(''));
+
+  test('an accepted text is an http(s) address with a host and no blank or line break', () => {
+    fc.assert(
+      fc.property(fc.oneof(piece, fc.string({ unit: 'binary', maxLength: 30 })), (text) => {
+        if (!isWebAddress(text)) return;
+        expect(text).toMatch(/^https?:\/\/[^\s/?#]+/i);
+        expect(text).not.toMatch(/\s/);
+        expect(mayLoad(text, true)).toBe(true);
+      }),
+      { seed: SEED, numRuns: RUNS },
+    );
+  });
 });
