@@ -8,7 +8,6 @@ import { ROUTE_NAMES, type RouteName } from './route_map';
 // Routes of the product whose screens are not built yet. A screen that lands takes its name off
 // this list; a table row that goes missing fails below.
 const NOT_YET_BUILT: RouteName[] = [
-  '/local_tab',
   '/miner_alert_settings',
   '/miner_alert_create',
   '/hashrate_transfer',

@@ -135,6 +135,17 @@ const routes: readonly RouteEntry[] = [
     middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
   },
   {
+    name: '/local_tab',
+    load: () =>
+      screen(
+        import('@/pages/tab_local/main/view'),
+        (m) => m.LocalTabPagePage,
+        import('@/pages/tab_local/main/bindings'),
+        (m) => new m.LocalTabPageBinding(),
+      ),
+    middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
+  },
+  {
     name: '/worker_detail',
     load: () =>
       screen(

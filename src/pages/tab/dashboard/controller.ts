@@ -113,7 +113,7 @@ export class TabDashboardController extends ScreenController {
   }
 
   // A new sub-account drops the previous one's figures at once, so none of them shows under it.
-  private followMiner(miner: Miner): void {
+  protected followMiner(miner: Miner): void {
     if (sameIgnoringCase(miner.minerId, this.state.currMiner.minerId)) return;
     for (const slot of SUB_ACCOUNT_SLOTS) this.dropLatest(slot);
     this.state.currMiner = miner;

@@ -17,13 +17,18 @@ import { TabWorkersController } from './controller';
 import { StatusStrip } from './status_strip';
 import { SearchField, WorkerArea } from './worker_area';
 
-/** The workers tab under a first row of the frame's choosing (switcher and group menu). */
+/**
+ * The workers tab under a first row of the frame's choosing (switcher and group menu), with the
+ * account's table and actions unless the frame gives its own worker area.
+ */
 export const WorkersBody = observer(function WorkersBody({
   controller,
   topRow,
+  area,
 }: {
   controller: TabWorkersController;
   topRow: ReactNode;
+  area?: ReactNode;
 }) {
   const insets = useSafeAreaInsets();
   const allowed = controller.state.hasPermission;
@@ -45,7 +50,7 @@ export const WorkersBody = observer(function WorkersBody({
               <StatusStrip controller={controller} />
               <SearchField controller={controller} />
             </View>
-            <WorkerArea controller={controller} />
+            {area ?? <WorkerArea controller={controller} />}
           </>
         ) : (
           buildNoPermission()

@@ -93,7 +93,8 @@ function Heart({ on }: { on: boolean }) {
 
 const centred = { align: 'center', flex: 1 } as const;
 
-const COLUMNS: readonly DataTableColumn<Worker>[] = [
+/** The account table's columns: name, the two hashrates, rejection, share time, heart. */
+export const WORKER_COLUMNS: readonly DataTableColumn<Worker>[] = [
   {
     title: WORKER_SORTS[0].headerKey,
     flex: 1.2,
@@ -138,7 +139,7 @@ export const WorkerTable = observer(function WorkerTable({
   const { state, workerDataSource, paginatorController } = controller;
   return (
     <DataTable
-      columns={COLUMNS}
+      columns={WORKER_COLUMNS}
       source={workerDataSource}
       showCheckboxColumn
       onSelectAll={(value) => workerDataSource.selectAll(value)}
