@@ -6,8 +6,7 @@ import { DEMO } from '../pool-sim/demo';
 import { e2eSimUrl } from './env';
 import { expectRouteReached, openSignIn, requests, routesAskedFor, stored } from './helpers';
 
-// A sign-in is checked by what it stored and by the frame it reached ("/local_tab", not in this
-// build yet, by the route asked for: the navigator logs "no route <name>").
+// A sign-in is checked by what it stored and by the frame it reached.
 
 const EN = {
   signIn: 'Sign In',
@@ -188,7 +187,7 @@ test.describe('watch-link sign-in', () => {
     await openWatch(page);
     await fill(page, 'login-url-field', `Have a look: ${e2eSimUrl}${bravo.path}`);
     await page.getByTestId('login-url-sign-in').click();
-    await expect.poll(() => asked).toContain('/local_tab');
+    await expectRouteReached(page, asked, '/local_tab');
     expect(await stored(page, 'watch_code')).toBe(bravo.code);
     const check = (await readLog(e2eSimUrl)).find((e) => e.path === '/pool/getWatch');
     expect(new Map(check!.fields).get('code')).toBe(bravo.code);
@@ -228,7 +227,7 @@ test.describe('watch-link sign-in', () => {
     );
     await openWatch(page);
     await page.getByText('Saved Bravo(Read Only)').click();
-    await expect.poll(() => asked).toContain('/local_tab');
+    await expectRouteReached(page, asked, '/local_tab');
     expect(await stored(page, 'watch_code')).toBe(bravo.code);
   });
 });
