@@ -8,8 +8,6 @@ import { ROUTE_NAMES, type RouteName } from './route_map';
 // Routes of the product whose screens are not built yet. A screen that lands takes its name off
 // this list; a table row that goes missing fails below.
 const NOT_YET_BUILT: RouteName[] = [
-  '/miner_alert_settings',
-  '/miner_alert_create',
   '/hashrate_transfer',
   '/hashrate_transfer_detail',
   '/local_hashrate_transfer_detail',

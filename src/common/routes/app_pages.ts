@@ -226,6 +226,26 @@ const routes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: '/miner_alert_settings',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_alert_settings/view'),
+        (m) => m.MinerAlertSettingsPage,
+        import('@/pages/miner/miner_alert_settings/bindings'),
+        (m) => new m.MinerAlertSettingsBinding(),
+      ),
+  },
+  {
+    name: '/miner_alert_create',
+    load: () =>
+      screen(
+        import('@/pages/miner/miner_alert_create/view'),
+        (m) => m.MinerAlertCreatePage,
+        import('@/pages/miner/miner_alert_create/bindings'),
+        (m) => new m.MinerAlertCreateBinding(),
+      ),
+  },
+  {
     name: '/payment_management',
     load: () =>
       screen(

@@ -50,6 +50,16 @@ describe('maskSecrets', () => {
     ],
     ['the watch-code query field', { watchCode: 'w', coinType: 'BTC' }, { watchCode: MASK, coinType: 'BTC' }],
     [
+      "an alert recipient's phone in the query",
+      { minerId: 'm1', 'minerAlarmContact[phone]': '+15551234', coinType: 'BTC' },
+      { minerId: 'm1', 'minerAlarmContact[phone]': MASK, coinType: 'BTC' },
+    ],
+    [
+      "an alert recipient's phone inside an address",
+      '/pool/createMinerAlarmContact?minerId=m1&minerAlarmContact[phone]=+15551234&coinType=BTC',
+      `/pool/createMinerAlarmContact?minerId=m1&minerAlarmContact[phone]=${MASK}&coinType=BTC`,
+    ],
+    [
       'watch links nested in a list',
       { list: [{ watchId: '1', code: 'c', url: 'https://p/watch/c', name: 'n' }] },
       { list: [{ watchId: '1', code: MASK, url: MASK, name: 'n' }] },

@@ -22,6 +22,8 @@ const SECRET_KEYS = new Set([
   'push_token',
   'cookie',
   'set-cookie',
+  // An alert recipient's phone, sent in a query string.
+  'mineralarmcontact[phone]',
 ]);
 
 // Envelope members that are safe at the top of an answer ("code" there is the status, not a secret).

@@ -24,12 +24,17 @@ const CODE_COUNTDOWN_SECONDS = 60;
 
 type Props = { controller: AddressCodeController; testIDPrefix: string };
 
+/** What the calling-code button reads and calls. */
+export type CallingCodeHost = Pick<AccountNameController, 'handleNavPhoneCode'> & {
+  readonly state: Pick<AccountNameController['state'], 'countryCode'>;
+};
+
 /** The calling code in front of a phone field; opens the calling-code list. */
 export const CountryCodeButton = observer(function CountryCodeButton({
   controller,
   testIDPrefix,
 }: {
-  controller: AccountNameController;
+  controller: CallingCodeHost;
   testIDPrefix: string;
 }) {
   return btnFlatButtonWidget(

@@ -7,13 +7,13 @@ import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
-import { NUMERIC_PATTERN, typedDecimal } from '@/common/utils/form_units';
-import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/utils/validators';
+import { RequiredValidator } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
 import { InputTextField } from '@/common/widgets/input_text_field';
 
 import { FormBox } from '../shared/form_box';
+import { numericFieldValidator } from '../shared/numeric_validator';
 import { SubAccountPage } from '../shared/sub_account_page';
 
 import { MinerEditController } from './controller';
@@ -21,11 +21,9 @@ import { MinerEditController } from './controller';
 const valueStyle = () => [AppTextStyle.contentSmallTextStyle, { color: AppColors.accent }];
 
 function thresholdValidator(tr: (key: 'et_hashrate_error_empty' | 'et_hashrate_error_wrong') => string) {
-  const rules = new MultiValidator([
-    new RequiredValidator(tr('et_hashrate_error_empty')),
-    new PatternValidator(NUMERIC_PATTERN, tr('et_hashrate_error_wrong')),
-  ]);
-  return (value: string) => rules.call(typedDecimal(value));
+  return numericFieldValidator(tr('et_hashrate_error_empty'), tr('et_hashrate_error_wrong'), {
+    decimalComma: true,
+  });
 }
 
 const BillNotification = observer(function BillNotification({
