@@ -1,0 +1,550 @@
+// The browser build against a bare Expo app made from the same packages: `npm run bench:web`
+// (`--runs N`, default 7). Prints ratios (min/median/max over alternating runs) and the targets.
+import { spawnSync } from 'node:child_process';
+import {
+  existsSync,
+  mkdirSync,
+  mkdtempSync,
+  readFileSync,
+  rmSync,
+  symlinkSync,
+  writeFileSync,
+} from 'node:fs';
+import type { Server } from 'node:http';
+import { cpus, loadavg, tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { clearFaults, resetSim, setFault } from '../pool-sim/control';
+import { DEMO } from '../pool-sim/demo';
+import { startPoolSim } from '../pool-sim/server';
+
+import { buildWeb } from './build_web';
+import { serveStatic } from './serve_static';
+
+const ROOT = resolve(__dirname, '..');
+const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
+const DELAY_MS = 300;
+const CLIENT_SECRET = 'CorvaneDemo2026Local';
+const BARE_TEXT = 'bare app ready';
+const base = 30000 + (process.pid % 5000) * 3;
+const PORTS = { sim: base, app: base + 1, bare: base + 2 };
+
+// ---------------------------------------------------------------- builds
+
+function makeBareApp(dir: string) {
+  mkdirSync(dir, { recursive: true });
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  const files: Record<string, string> = {
+    'package.json': JSON.stringify({ name: 'bare', version: '1.0.0', private: true, main: 'index.js' }),
+    'app.json': JSON.stringify({
+      expo: { name: 'bare', slug: 'bare', web: { bundler: 'metro', output: 'single' } },
+    }),
+    'babel.config.js': "module.exports = { presets: ['babel-preset-expo'] };\n",
+    'metro.config.js': [
+      "const { getDefaultConfig } = require('expo/metro-config');",
+      'const config = getDefaultConfig(__dirname);',
+      `config.watchFolders = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      `config.resolver.nodeModulesPaths = [${JSON.stringify(join(ROOT, 'node_modules'))}];`,
+      'module.exports = config;',
+    ].join('\n'),
+    'index.js':
+      "import { registerRootComponent } from 'expo';\nimport App from './App';\nregisterRootComponent(App);\n",
+    'App.js': [
+      "import { Text, View } from 'react-native';",
+      `export default function App() { return <View><Text>${BARE_TEXT}</Text></View>; }`,
+    ].join('\n'),
+  };
+  for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
+}
+
+function exportBare(dir: string, outDir: string) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+    cwd: dir,
+    stdio: ['ignore', 'inherit', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+  });
+  if (result.status !== 0) throw new Error(`bare export failed (exit ${result.status})`);
+}
+
+// ---------------------------------------------------------------- in-page probes
+
+type Marks = Record<string, number>;
+type Probe = {
+  marks: Marks;
+  lastFigure: number;
+  lastMutation: number;
+  longTasks: { start: number; duration: number }[];
+  events: { name: string; start: number; duration: number }[];
+  inputAt: number;
+};
+
+/** Runs in the page before anything else: marks when each selector is first on screen (at the
+ * frame after it appears), the last text change holding a digit, long tasks and input delays.
+ * Plain script text: the page must not see the helpers the TypeScript loader adds to functions. */
+const probeScript = (selectors: Record<string, string>) => `(() => {
+  const selectors = ${JSON.stringify(selectors)};
+  const probe = { marks: {}, lastFigure: 0, lastMutation: 0, longTasks: [], events: [], inputAt: 0 };
+  window.__probe = probe;
+  function visible(el) {
+    const r = el.getBoundingClientRect();
+    return r.width > 0 && r.height > 0;
+  }
+  function check() {
+    for (const [name, sel] of Object.entries(selectors)) {
+      if (probe.marks[name] !== undefined) continue;
+      const el = sel.startsWith('text=')
+        ? [...document.querySelectorAll('div,span')].find((e) => e.textContent === sel.slice(5))
+        : document.querySelector(sel);
+      if (el && visible(el)) {
+        probe.marks[name] = -1;
+        requestAnimationFrame(() => (probe.marks[name] = performance.now()));
+      }
+    }
+  }
+  function hasDigit(n) { return /\\d/.test(n.textContent || ''); }
+  new MutationObserver((records) => {
+    probe.lastMutation = performance.now();
+    if (records.some((r) => (r.type === 'characterData' ? hasDigit(r.target) : [...r.addedNodes].some(hasDigit)))) {
+      const at = performance.now();
+      requestAnimationFrame(() => (probe.lastFigure = Math.max(probe.lastFigure, at, performance.now())));
+    }
+    check();
+  }).observe(document, { subtree: true, childList: true, characterData: true, attributes: true });
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) probe.longTasks.push({ start: e.startTime, duration: e.duration });
+    }).observe({ type: 'longtask', buffered: true });
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) probe.events.push({ name: e.name, start: e.startTime, duration: e.duration });
+    }).observe({ type: 'event', buffered: true, durationThreshold: 16 });
+  } catch (e) {}
+  addEventListener('pointerdown', () => (probe.inputAt = performance.now()), true);
+})();`;
+
+const readProbe = (page: Page) => page.evaluate(() => (window as unknown as { __probe: Probe }).__probe);
+const pageNow = (page: Page) => page.evaluate(() => performance.now());
+
+async function waitMark(page: Page, name: string, timeout = 30_000) {
+  await page.waitForFunction(
+    (n) => ((window as unknown as { __probe: Probe }).__probe.marks[n] ?? -1) > 0,
+    name,
+    { timeout, polling: 50 },
+  );
+  return (await readProbe(page)).marks[name];
+}
+
+async function heapAfterLoad(page: Page): Promise<number> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  await cdp.detach();
+  return usedSize;
+}
+
+// ---------------------------------------------------------------- statistics and printing
+
+const median = (xs: number[]) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const spread = (xs: number[], digits = 2, unit = '') =>
+  xs.length === 0
+    ? 'n/a'
+    : `${Math.min(...xs).toFixed(digits)}${unit} / ${median(xs).toFixed(digits)}${unit} / ${Math.max(...xs).toFixed(digits)}${unit}`;
+const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+
+const verdicts: { name: string; held: boolean; detail: string }[] = [];
+function target(name: string, held: boolean, detail: string) {
+  verdicts.push({ name, held, detail });
+}
+
+// ---------------------------------------------------------------- start runs
+
+type StartRun = { js: string[]; firstMs: number; signInMs?: number; heap: number };
+
+async function startRun(browser: Browser, url: string, selectors: Record<string, string>, last: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const js: string[] = [];
+  page.on('response', (r) => {
+    const u = new URL(r.url());
+    if (u.origin === new URL(url).origin && u.pathname.endsWith('.js')) js.push(u.pathname);
+  });
+  await page.addInitScript(probeScript(selectors));
+  await page.goto(url);
+  const marks: Marks = {};
+  for (const name of Object.keys(selectors)) marks[name] = await waitMark(page, name);
+  const jsAtStart = [...new Set(js)];
+  await page.waitForLoadState('networkidle');
+  const heap = await heapAfterLoad(page);
+  await context.close();
+  return { js: jsAtStart, marks, last: marks[last], heap };
+}
+
+function bytesOf(dir: string, paths: string[]) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of paths) {
+    const data = readFileSync(join(dir, p));
+    raw += data.length;
+    gzip += gzipSync(data, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+// ---------------------------------------------------------------- screen runs
+
+type Sent = { key: string; path: string; start: number; end: number };
+type Entry = { ms: number; slowest: number; requests: Sent[] };
+
+/** Follows the simulator's requests of a page; `settle` waits until the page has been quiet. */
+function trackRequests(page: Page) {
+  const sent: Sent[] = [];
+  let pending = 0;
+  let lastEnd = Date.now();
+  page.on('request', (req) => {
+    const u = new URL(req.url());
+    if (u.port !== String(PORTS.sim)) return;
+    pending++;
+    const entry: Sent = {
+      key: `${req.method()} ${u.pathname}${u.search} ${req.postData() ?? ''}`,
+      path: u.pathname,
+      start: Date.now(),
+      end: 0,
+    };
+    sent.push(entry);
+    const done = () => {
+      pending--;
+      entry.end = Date.now();
+      lastEnd = entry.end;
+    };
+    req
+      .response()
+      .then((r) => (r ? r.finished() : null))
+      .then(done, done);
+  });
+  return {
+    sent,
+    async settle(page: Page, quietMs = 1200) {
+      const until = Date.now() + 30_000;
+      for (;;) {
+        const sinceMutation = await page.evaluate(
+          () => performance.now() - (window as unknown as { __probe: Probe }).__probe.lastMutation,
+        );
+        if (pending === 0 && Date.now() - lastEnd > quietMs && sinceMutation > 300) return;
+        if (Date.now() > until) return;
+        await new Promise((r) => setTimeout(r, 100));
+      }
+    },
+  };
+}
+
+/** Enters a screen by `act` and measures from the input to the last figure drawn. */
+async function enter(page: Page, tracker: ReturnType<typeof trackRequests>, act: () => Promise<void>) {
+  await tracker.settle(page, 600);
+  await page.evaluate(() => {
+    const p = (window as unknown as { __probe: Probe }).__probe;
+    p.lastFigure = 0;
+    p.inputAt = 0;
+  });
+  const from = tracker.sent.length;
+  const before = await pageNow(page);
+  await act();
+  await tracker.settle(page);
+  const probe = await readProbe(page);
+  const requests = tracker.sent.slice(from);
+  const t0 = probe.inputAt > 0 ? probe.inputAt : before;
+  const slowest = Math.max(0, ...requests.map((r) => r.end - r.start));
+  return { ms: Math.max(0, probe.lastFigure - t0), slowest, requests };
+}
+
+/** An input on a built screen: its event's time to the next frame and the long tasks after it. */
+async function interact(page: Page, tracker: ReturnType<typeof trackRequests>, act: () => Promise<void>) {
+  await tracker.settle(page, 400);
+  const before = await pageNow(page);
+  await act();
+  await tracker.settle(page, 600);
+  const probe = await readProbe(page);
+  const frame = Math.max(
+    0,
+    ...probe.events
+      .filter((e) => e.start >= before && /pointer|click|mouse/.test(e.name))
+      .map((e) => e.duration),
+  );
+  const longest = Math.max(0, ...probe.longTasks.filter((t) => t.start >= before).map((t) => t.duration));
+  return { frame, longest };
+}
+
+async function signedIn(browser: Browser, token: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  await page.addInitScript((t) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('user_token', t);
+  }, token);
+  await page.addInitScript(probeScript({ frame: '[data-testid="tab-dashboard"]' }));
+  const tracker = trackRequests(page);
+  return { context, page, tracker };
+}
+
+async function chooseSubAccount(page: Page, tabTestId: string, name: string) {
+  const tab = page.getByTestId(tabTestId);
+  await tab.getByTestId('miner-pop').click();
+  await page.getByTestId('miner-pop-menu').getByText(name, { exact: true }).click();
+}
+
+const duplicatesOf = (requests: Sent[]) => {
+  const seen = new Map<string, number>();
+  for (const r of requests) seen.set(r.key, (seen.get(r.key) ?? 0) + 1);
+  return [...seen].filter(([, n]) => n > 1).map(([k, n]) => `${k.split(' ')[1].split('?')[0]} ×${n}`);
+};
+
+// ---------------------------------------------------------------- main
+
+async function main() {
+  const started = Date.now();
+  const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
+  if (!existsSync(executablePath))
+    throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
+  const work = mkdtempSync(join(tmpdir(), 'bench-web-'));
+  const servers: Server[] = [];
+  const sim = await startPoolSim({ port: PORTS.sim, clientSecret: CLIENT_SECRET, quiet: true });
+  let browser: Browser | undefined;
+  try {
+    console.log(
+      `load average ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')} on ${cpus().length} cores`,
+    );
+    const appDir = join(work, 'app');
+    const bareOut = join(work, 'bare-dist');
+    buildWeb({ outDir: appDir, apiBaseUrl: sim.url, clientSecret: CLIENT_SECRET });
+    makeBareApp(join(work, 'bare'));
+    exportBare(join(work, 'bare'), bareOut);
+    servers.push(await serveStatic(appDir, PORTS.app), await serveStatic(bareOut, PORTS.bare));
+    const appUrl = `http://127.0.0.1:${PORTS.app}/`;
+    const bareUrl = `http://127.0.0.1:${PORTS.bare}/`;
+
+    browser = await chromium.launch({
+      executablePath,
+      args: [
+        '--disable-gpu',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+      ],
+    });
+
+    // Start: alternating bare and app loads in fresh contexts.
+    const bare: StartRun[] = [];
+    const app: StartRun[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      const b = await startRun(browser, bareUrl, { first: `text=${BARE_TEXT}` }, 'first');
+      bare.push({ js: b.js, firstMs: b.last, heap: b.heap });
+      const a = await startRun(
+        browser,
+        appUrl,
+        {
+          splash: '[data-testid="route:/splash"], #static-splash',
+          signIn: '[data-testid="route:/login_normal"]',
+        },
+        'signIn',
+      );
+      app.push({ js: a.js, firstMs: a.marks.splash, signInMs: a.marks.signIn, heap: a.heap });
+    }
+    const bareBytes = bytesOf(bareOut, bare[0].js);
+    const appBytes = bytesOf(appDir, app[0].js);
+    const ratios = (f: (r: StartRun) => number) => app.map((a, i) => f(a) / f(bare[i]));
+    const splash = ratios((r) => r.firstMs);
+    const signIn = app.map((a, i) => a.signInMs! / bare[i].firstMs);
+    const heap = ratios((r) => r.heap);
+
+    console.log('\n== start (ratio to the bare app: min / median / max) ==');
+    console.log(
+      `start bundle raw   ${(appBytes.raw / bareBytes.raw).toFixed(2)}x  (${kb(appBytes.raw)} in ${app[0].js.length} files vs ${kb(bareBytes.raw)})`,
+    );
+    console.log(
+      `start bundle gzip  ${(appBytes.gzip / bareBytes.gzip).toFixed(2)}x  (${kb(appBytes.gzip)} vs ${kb(bareBytes.gzip)})`,
+    );
+    console.log(
+      `splash on screen   ${spread(splash)}x  (app ${spread(
+        app.map((r) => r.firstMs),
+        0,
+        ' ms',
+      )}; bare text ${spread(
+        bare.map((r) => r.firstMs),
+        0,
+        ' ms',
+      )})`,
+    );
+    console.log(
+      `sign-in on screen  ${spread(signIn)}x  (app ${spread(
+        app.map((r) => r.signInMs!),
+        0,
+        ' ms',
+      )})`,
+    );
+    console.log(
+      `JS heap after load ${spread(heap)}x  (app ${spread(
+        app.map((r) => r.heap / 2 ** 20),
+        1,
+        ' MB',
+      )}; bare ${spread(
+        bare.map((r) => r.heap / 2 ** 20),
+        1,
+        ' MB',
+      )})`,
+    );
+    target(
+      'start bundle <= 3x bare (raw)',
+      appBytes.raw / bareBytes.raw <= 3,
+      `${(appBytes.raw / bareBytes.raw).toFixed(2)}x`,
+    );
+    target('splash <= 2x bare first text', median(splash) <= 2, `median ${median(splash).toFixed(2)}x`);
+    target('heap <= 3x bare', median(heap) <= 3, `median ${median(heap).toFixed(2)}x`);
+
+    // Screens, with every answer of the simulator held for the delay.
+    const screens: Record<string, Entry[]> = {};
+    const inputs: Record<string, { frame: number; longest: number }[]> = {};
+    const push = <T>(table: Record<string, T[]>, key: string, value: T) => (table[key] ??= []).push(value);
+    const transferBuilt = /name: '\/hashrate_transfer',/.test(
+      readFileSync(join(ROOT, 'src/common/routes/app_pages.ts'), 'utf8'),
+    );
+    const token = DEMO.accounts.plain.token;
+
+    for (let i = 0; i < RUNS; i++) {
+      await resetSim(sim.url);
+      await setFault(sim.url, { path: '*', kind: 'delay', ms: DELAY_MS });
+      const { context, page, tracker } = await signedIn(browser, token);
+      await page.goto(appUrl);
+      await page.getByTestId('tab-dashboard').waitFor({ timeout: 30_000 });
+      await tracker.settle(page);
+      const probe = await readProbe(page);
+      const frameAt = probe.marks.frame;
+      const overviewRequests = tracker.sent.filter((r) => r.path !== '/oauth/token');
+      const nav = await page.evaluate(() => performance.timeOrigin);
+      const firstSent = Math.min(...overviewRequests.map((r) => r.start - nav));
+      const t0 = Math.min(frameAt, firstSent);
+      push(screens, 'overview', {
+        ms: probe.lastFigure - t0,
+        slowest: Math.max(0, ...overviewRequests.map((r) => r.end - r.start)),
+        requests: overviewRequests,
+      });
+
+      await enter(page, tracker, () => page.getByTestId('bottom-tab-1').click());
+      push(
+        screens,
+        'workers (120)',
+        await enter(page, tracker, () => chooseSubAccount(page, 'frame-page-workers', 'bravo')),
+      );
+      push(
+        inputs,
+        'paging the worker table (120)',
+        await interact(page, tracker, () =>
+          page.getByTestId('frame-page-workers').getByTestId('worker-table-next-page').click(),
+        ),
+      );
+      push(screens, 'earnings', await enter(page, tracker, () => page.getByTestId('bottom-tab-2').click()));
+      push(
+        inputs,
+        'sorting 90 earnings rows',
+        await interact(page, tracker, () =>
+          page.getByTestId('frame-page-earnings').getByTestId('earnings-table-header-1').click(),
+        ),
+      );
+      push(
+        inputs,
+        'tab switch to a built tab',
+        await interact(page, tracker, () => page.getByTestId('bottom-tab-0').click()),
+      );
+      await context.close();
+
+      await resetSim(sim.url, { bigSeed: true });
+      await setFault(sim.url, { path: '*', kind: 'delay', ms: DELAY_MS });
+      const big = await signedIn(browser, token);
+      await big.page.goto(appUrl);
+      await big.page.getByTestId('tab-dashboard').waitFor({ timeout: 30_000 });
+      await enter(big.page, big.tracker, () => big.page.getByTestId('bottom-tab-1').click());
+      push(
+        screens,
+        'workers (10,000)',
+        await enter(big.page, big.tracker, () => chooseSubAccount(big.page, 'frame-page-workers', 'bravo')),
+      );
+      push(
+        inputs,
+        'paging the worker table (10,000)',
+        await interact(big.page, big.tracker, () =>
+          big.page.getByTestId('frame-page-workers').getByTestId('worker-table-next-page').click(),
+        ),
+      );
+      await big.context.close();
+      await clearFaults(sim.url);
+    }
+
+    console.log(`\n== screens, every answer delayed ${DELAY_MS} ms (last figure / slowest request) ==`);
+    for (const [name, entries] of Object.entries(screens)) {
+      const r = entries.map((e) => e.ms / e.slowest);
+      const counts = entries.map((e) => e.requests.length);
+      const dups = [...new Set(entries.flatMap((e) => duplicatesOf(e.requests)))];
+      const paths = [...new Set(entries[0].requests.map((e) => e.path))].join(', ');
+      console.log(
+        `${name.padEnd(18)} ${spread(r)}x  (last figure ${spread(
+          entries.map((e) => e.ms),
+          0,
+          ' ms',
+        )}, slowest ${spread(
+          entries.map((e) => e.slowest),
+          0,
+          ' ms',
+        )})`,
+      );
+      console.log(
+        `${''.padEnd(18)} requests per entry ${spread(counts, 0)}; sent twice: ${dups.length ? dups.join(', ') : 'none'}`,
+      );
+      console.log(`${''.padEnd(18)} paths: ${paths}`);
+      target(
+        `${name}: last figure <= 1.3x slowest request`,
+        median(r) <= 1.3,
+        `median ${median(r).toFixed(2)}x`,
+      );
+      target(`${name}: no request sent twice`, dups.length === 0, dups.join(', ') || 'none');
+    }
+    if (!transferBuilt) console.log('transfer           not built');
+
+    console.log('\n== inputs on built screens (event to next frame; longest task after it) ==');
+    for (const [name, runs] of Object.entries(inputs)) {
+      const frames = runs.map((r) => r.frame);
+      const longest = runs.map((r) => r.longest);
+      console.log(
+        `${name.padEnd(34)} next frame ${frames.every((f) => f === 0) ? '< 16 ms' : spread(frames, 0, ' ms')}; longest task ${spread(longest, 0, ' ms')}`,
+      );
+      target(
+        `${name}: no long task over 50 ms`,
+        Math.max(...longest) <= 50,
+        `max ${Math.max(...longest).toFixed(0)} ms`,
+      );
+    }
+
+    console.log('\n== targets ==');
+    for (const v of verdicts) console.log(`${v.held ? 'held    ' : 'NOT held'}  ${v.name}  (${v.detail})`);
+    console.log(
+      `\n${RUNS} runs in ${((Date.now() - started) / 1000).toFixed(0)} s; load average ${loadavg()
+        .map((n) => n.toFixed(1))
+        .join(' ')}`,
+    );
+  } finally {
+    await browser?.close();
+    for (const s of servers) await new Promise((ok) => s.close(ok));
+    await sim.close();
+    rmSync(work, { recursive: true, force: true });
+  }
+}
+
+main().catch((e: unknown) => {
+  console.error(e);
+  process.exit(1);
+});
