@@ -10,7 +10,6 @@ import { ROUTE_NAMES, type RouteName } from './route_map';
 const NOT_YET_BUILT: RouteName[] = [
   '/hashrate_transfer',
   '/hashrate_transfer_detail',
-  '/local_hashrate_transfer_detail',
 ];
 
 const GUARDED: Partial<Record<RouteName, abstract new (...args: never[]) => object>> = {

@@ -146,6 +146,16 @@ const routes: readonly RouteEntry[] = [
     middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
   },
   {
+    name: '/local_hashrate_transfer_detail',
+    load: () =>
+      screen(
+        import('@/pages/tab_local/local_hashrate_transfer_detail/view'),
+        (m) => m.LocalHashrateTransferDetailPage,
+        import('@/pages/tab_local/local_hashrate_transfer_detail/bindings'),
+        (m) => new m.LocalHashrateTransferDetailBinding(),
+      ),
+  },
+  {
     name: '/worker_detail',
     load: () =>
       screen(
