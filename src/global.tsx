@@ -1,8 +1,8 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
@@ -11,6 +11,8 @@ import { setLanguage, tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { AppNavigator } from '@/common/routes/app_navigator';
 import { AppPages, INITIAL_ROUTE } from '@/common/routes/app_pages';
+import { dispatchWebBack } from '@/common/routes/back_key';
+import { installBrowserBack, type BrowserBack } from '@/common/routes/browser_back';
 import { Nav, navigationRef } from '@/common/routes/nav';
 import { ConfigStore } from '@/common/store/config_store';
 import { setLogoutNavigator } from '@/common/store/user_store';
@@ -34,8 +36,29 @@ function navigationTheme() {
 
 type StackState = Parameters<typeof Nav.onState>[0];
 
+let browserBack: BrowserBack | undefined;
+
 function onNavigationState(state: NavigationState | undefined): void {
   Nav.onState(state as StackState);
+  browserBack?.arm();
+}
+
+/** The closing the phone does when no listener takes its Back key; false where it leaves the app. */
+function closeTopRoute(): boolean {
+  if (Nav.stack().length <= 1) return false;
+  Nav.back();
+  return true;
+}
+
+function useBrowserBack() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof window === 'undefined') return;
+    browserBack = installBrowserBack(window, dispatchWebBack, closeTopRoute);
+    return () => {
+      browserBack?.uninstall();
+      browserBack = undefined;
+    };
+  }, []);
 }
 
 /** The root view: theme, language, the route table from "/", and the overlays above every route. */
@@ -53,6 +76,7 @@ export const MyApp = observer(function MyApp() {
     // The initial route's guards are consulted like those of any named open.
     return Nav.resolve(INITIAL_ROUTE);
   });
+  useBrowserBack();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -16,7 +16,7 @@
  *   instance gets its own controllers, closed when the route leaves the stack.
  * - Dialogs are not routes: their forms use a registry owner id of their own (dialog_context).
  * - Android's Back key pops the top route (the navigator's default); screens that need more use
- *   BackHandler. The browser has no Back key.
+ *   `addBackListener` (back_key.ts). The browser's Back button runs the same way (browser_back.ts).
  */
 import {
   CommonActions,

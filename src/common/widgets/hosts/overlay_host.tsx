@@ -1,7 +1,8 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { BackHandler, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { addBackListener } from '@/common/routes/back_key';
 import { AppColors } from '@/common/style/app_colors';
 import { sp } from '@/common/style/screen_util';
 
@@ -15,7 +16,7 @@ export const OverlayHost = observer(function OverlayHost() {
   const hasDialog = overlayStore.dialogs.length > 0;
   useEffect(() => {
     if (!hasDialog) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => overlayStore.closeTopDialog());
+    const sub = addBackListener(() => overlayStore.closeTopDialog());
     return () => sub.remove();
   }, [hasDialog]);
 

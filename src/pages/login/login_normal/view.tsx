@@ -1,10 +1,11 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect } from 'react';
-import { BackHandler, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/common/langs/translation_service';
+import { addBackListener } from '@/common/routes/back_key';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
@@ -71,7 +72,7 @@ const ModeLink = observer(function ModeLink({ controller }: { controller: LoginN
 function useDoubleBack(controller: LoginNormalController) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackListener(() => {
       if (navigation && !navigation.isFocused()) return false;
       return !controller.handleBackPressed();
     });

@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useContext, useEffect, useRef, useState } from 'react';
-import { Animated, BackHandler, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { addBackListener } from '@/common/routes/back_key';
 import { AppColors } from '@/common/style/app_colors';
 import { KeepAliveWrapper } from '@/common/widgets/keep_alive_wrapper';
 
@@ -26,7 +27,7 @@ export interface FrameHost {
 function useFrameBack(controller: FrameHost) {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    const sub = addBackListener(() => {
       if (navigation && !navigation.isFocused()) return false;
       // Not handled here means the navigator closes the route, or leaves the app from the bottom.
       return !controller.handleOnWillPop();
