@@ -1,0 +1,75 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { server } from '@/common/http/testing/http_fixture';
+import type { SeenRequest } from '@/common/http/testing/local_server';
+import { Loading } from '@/common/widgets/hosts/loading';
+import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+
+// Drives one text field of a rendered form with a hostile text against the HTTP test server.
+
+export interface HostileField {
+  form: string;
+  field: string;
+  /** Renders the form. */
+  open: () => Promise<void>;
+  /** The text field's testID. */
+  input: string;
+  /** Fills the other fields with valid texts (a field typed twice gets the field's text). */
+  prepare?: (typed: string) => Promise<void> | void;
+  submit: string;
+  path: string;
+  /** The parameter that carries the field, from the query or the form body. */
+  key: string;
+  /** What the service must receive for a typed text; as typed unless given. */
+  expected?: (typed: string) => string;
+  /** The field's text for a hostile text (a prefix, say); the text itself unless given. */
+  typed?: (text: string) => string;
+  /** The field's own messages (shown texts). */
+  messages: () => string[];
+}
+
+export const typeInto = (testID: string, text: string) =>
+  fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+
+export const pressOn = (testID: string) =>
+  act(async () => {
+    fireEvent.press(screen.getByTestId(testID));
+  });
+
+function paramsOf(request: SeenRequest): URLSearchParams {
+  const params = new URLSearchParams(request.query);
+  for (const [key, value] of new URLSearchParams(request.body)) params.append(key, value);
+  return params;
+}
+
+export function hostileCases(fields: readonly HostileField[], inputs: readonly [string, string][]) {
+  return fields.flatMap((field) =>
+    inputs.map(([name, text]) => [`${field.form}, ${field.field}: ${name}`, field, text] as const),
+  );
+}
+
+/** Either the field's message and no request, or one request carrying the text exactly; the text stays. */
+export async function checkHostile(field: HostileField, text: string): Promise<void> {
+  // A refusal of the service: the form must keep what was typed.
+  server.on(field.path, { status: 400, statusText: 'Bad Request', body: { error: 'invalid_request' } });
+  await field.open();
+  const typed = field.typed?.(text) ?? text;
+  await field.prepare?.(typed);
+  typeInto(field.input, typed);
+  await pressOn(field.submit);
+
+  const requests = () => server.seen.filter((r) => r.path === field.path);
+  const shown = () =>
+    field
+      .messages()
+      .filter((m) => screen.queryAllByText(m).length > 0 || overlayStore.toasts.some((t) => t.text === m));
+  await waitFor(() => expect(requests().length + shown().length).toBeGreaterThan(0));
+  await waitFor(() => expect(Loading.mode).not.toBe('loading'));
+
+  const sent = requests();
+  if (sent.length > 0) {
+    expect(sent).toHaveLength(1);
+    expect(paramsOf(sent[0]).getAll(field.key)).toEqual([(field.expected ?? ((t) => t))(text)]);
+  }
+  expect(screen.getByTestId(`${field.input}-input`).props.value).toBe(typed);
+}
