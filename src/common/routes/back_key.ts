@@ -23,14 +23,17 @@ export function dispatchWebBack(): boolean {
   return [...webListeners].reverse().some((listener) => listener() === true);
 }
 
-/** Android's Back key runs `onBack` (the screen closes itself with its result), as its arrow does. */
-export function useBackKey(onBack: () => void): void {
+/**
+ * The Back key while this route is on top runs `onBack` (the screen closes itself with its result,
+ * as its arrow does). When `onBack` answers false the press is not taken: the navigator closes the
+ * route, or the app is left from the bottom route.
+ */
+export function useBackKey(onBack: () => boolean | void): void {
   const navigation = useContext(NavigationContext);
   useEffect(() => {
     const sub = addBackListener(() => {
       if (navigation && !navigation.isFocused()) return false;
-      onBack();
-      return true;
+      return onBack() !== false;
     });
     return () => sub.remove();
   }, [onBack, navigation]);

@@ -1,6 +1,4 @@
 import { Ionicons } from '@expo/vector-icons';
-import { NavigationContext } from '@react-navigation/native';
-import { useContext } from 'react';
 import {
   Image,
   Pressable,
@@ -12,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Nav } from '@/common/routes/nav';
 import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { h, sp, w } from '@/common/style/screen_util';
@@ -155,8 +154,8 @@ export function buildLogo({ withBack = true }: { withBack?: boolean } = {}) {
 }
 
 function BackBtn({ onTap }: { onTap?: () => void }) {
-  const navigation = useContext(NavigationContext);
-  const press = onTap ?? (() => navigation?.canGoBack() && navigation.goBack());
+  // The one way back, as the app bar's arrow: never leaves the app from the bottom route.
+  const press = onTap ?? (() => Nav.stack().length > 1 && Nav.back());
   return (
     <Pressable
       onPress={press}

@@ -1,8 +1,8 @@
-import { NavigationContext } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
+import { Nav } from '@/common/routes/nav';
 import { AppSpace } from '@/common/style/app_space';
 import { h } from '@/common/style/screen_util';
 import { MultiValidator, RequiredValidator } from '@/common/utils/validators';
@@ -132,19 +132,19 @@ describe('buttons', () => {
   });
 
   test.each([
-    ['with onTap runs only onTap', true],
-    ['without onTap closes the current screen', false],
-  ])('buildBackBtn %s', (_name, withTap) => {
+    ['with onTap runs only onTap', true, ['/login_normal', '/reset_pwd'], 0],
+    ['without onTap closes the current screen through Nav', false, ['/login_normal', '/reset_pwd'], 1],
+    // The bottom route is not left this way (that would close the app).
+    ['without onTap on the bottom route does nothing', false, ['/login_normal'], 0],
+  ])('buildBackBtn %s', (_name, withTap, stack, backs) => {
     const onTap = jest.fn();
-    const navigation = { canGoBack: () => true, goBack: jest.fn() };
-    render(
-      <NavigationContext.Provider value={navigation as never}>
-        {buildBackBtn(withTap ? { onTap } : {})}
-      </NavigationContext.Provider>,
-    );
+    jest.spyOn(Nav, 'stack').mockReturnValue(stack);
+    const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+    render(buildBackBtn(withTap ? { onTap } : {}));
     fireEvent.press(screen.getByTestId('back-btn'));
     expect(onTap).toHaveBeenCalledTimes(withTap ? 1 : 0);
-    expect(navigation.goBack).toHaveBeenCalledTimes(withTap ? 0 : 1);
+    expect(back).toHaveBeenCalledTimes(backs);
+    jest.restoreAllMocks();
   });
 });
 

@@ -1,11 +1,10 @@
-import { NavigationContext } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect } from 'react';
+import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { useTr } from '@/common/langs/translation_service';
-import { addBackListener } from '@/common/routes/back_key';
+import { useBackKey } from '@/common/routes/back_key';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
@@ -70,14 +69,7 @@ const ModeLink = observer(function ModeLink({ controller }: { controller: LoginN
 
 /** Android's Back key: the first press is remembered, a second one within a second leaves. */
 function useDoubleBack(controller: LoginNormalController) {
-  const navigation = useContext(NavigationContext);
-  useEffect(() => {
-    const sub = addBackListener(() => {
-      if (navigation && !navigation.isFocused()) return false;
-      return !controller.handleBackPressed();
-    });
-    return () => sub.remove();
-  }, [controller, navigation]);
+  useBackKey(useCallback(() => !controller.handleBackPressed(), [controller]));
 }
 
 export const LoginNormalPage = observer(function LoginNormalPage() {
