@@ -7,7 +7,7 @@ import { ROUTE_NAMES, type RouteName } from './route_map';
 
 // Routes of the product whose screens are not built yet. A screen that lands takes its name off
 // this list; a table row that goes missing fails below.
-const NOT_YET_BUILT: RouteName[] = ['/hashrate_transfer', '/hashrate_transfer_detail'];
+const NOT_YET_BUILT: RouteName[] = [];
 
 const GUARDED: Partial<Record<RouteName, abstract new (...args: never[]) => object>> = {
   '/': RouteWelcomeMiddleware,

@@ -276,6 +276,26 @@ const routes: readonly RouteEntry[] = [
       ),
   },
   {
+    name: '/hashrate_transfer',
+    load: () =>
+      screen(
+        import('@/pages/miner/hashrate_transfer/view'),
+        (m) => m.HashrateTransferPage,
+        import('@/pages/miner/hashrate_transfer/bindings'),
+        (m) => new m.HashrateTransferBinding(),
+      ),
+  },
+  {
+    name: '/hashrate_transfer_detail',
+    load: () =>
+      screen(
+        import('@/pages/miner/hashrate_transfer_detail/view'),
+        (m) => m.HashrateTransferDetailPage,
+        import('@/pages/miner/hashrate_transfer_detail/bindings'),
+        (m) => new m.HashrateTransferDetailBinding(),
+      ),
+  },
+  {
     name: '/watcher_list',
     load: () =>
       screen(

@@ -5,7 +5,7 @@ import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/style/app_colors';
 
-export type LoadingMode = 'hidden' | 'loading' | 'success' | 'error';
+export type LoadingMode = 'hidden' | 'loading' | 'success' | 'error' | 'text';
 
 export const LOADING_TEXT = 'Loading...';
 export const NOTICE_DURATION_MS = 2000;
@@ -29,7 +29,7 @@ class LoadingState {
     this.set('hidden', '');
   }
 
-  notice(mode: 'success' | 'error', text: string): void {
+  notice(mode: 'success' | 'error' | 'text', text: string): void {
     this.set(mode, text);
     this.timer = setTimeout(() => {
       this.timer = null;
@@ -65,6 +65,10 @@ export const Loading = {
   /** A two-second success notice (check icon); it does not block touches. */
   showSuccess(text: string): void {
     state.notice('success', text);
+  },
+  /** A two-second plain text notice (no icon); it does not block touches. */
+  showText(text: string): void {
+    state.notice('text', text);
   },
   get mode(): LoadingMode {
     return state.mode;
@@ -107,7 +111,7 @@ export const LoadingHost = observer(function LoadingHost() {
   return (
     <View style={[styles.layer, styles.passThrough]} testID="loading-notice">
       <View style={styles.box}>
-        <Text style={styles.icon}>{mode === 'error' ? '\u2715' : '\u2713'}</Text>
+        {mode !== 'text' && <Text style={styles.icon}>{mode === 'error' ? '\u2715' : '\u2713'}</Text>}
         {text !== '' && <Text style={styles.text}>{text}</Text>}
       </View>
     </View>

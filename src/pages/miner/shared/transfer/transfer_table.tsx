@@ -3,9 +3,12 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { HashrateTransferList } from '@/common/entities/hashrate_transfer_list';
 import type { TextKey } from '@/common/langs/en';
+import { tr } from '@/common/langs/translation_service';
 import { DataTableColors } from '@/common/style/data_table_style';
 import { h, sp } from '@/common/style/screen_util';
 import { DataTable, type DataTableColumn } from '@/common/widgets/data_table/data_table';
+
+import { contractMethod } from './contract_cells';
 
 function Lines({ top, bottom, align }: { top: string; bottom: string; align: 'left' | 'center' | 'right' }) {
   return (
@@ -45,9 +48,10 @@ export function transferColumns(
     {
       title: ['method_tv', 'transfer_hashrate'],
       align: 'center',
-      renderCell: (c) => (
-        <Lines top={c.typeS} bottom={c.type === '1' ? c.hashrateS : c.ratioS} align="center" />
-      ),
+      renderCell: (c) => {
+        const method = contractMethod(c);
+        return <Lines top={tr(method.label)} bottom={method.figure} align="center" />;
+      },
     },
     {
       title: 'transfer_period',
