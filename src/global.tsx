@@ -1,5 +1,5 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
-import { observable } from 'mobx';
+import { autorun, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
@@ -7,7 +7,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { setLanguage, tr } from '@/common/langs/translation_service';
+import { currentLanguage, setLanguage, tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { AppNavigator } from '@/common/routes/app_navigator';
 import { AppPages, INITIAL_ROUTE } from '@/common/routes/app_pages';
@@ -61,6 +61,16 @@ function useBrowserBack() {
   }, []);
 }
 
+/** The page says the language it is shown in (screen readers, hyphenation, translation offers). */
+function usePageLanguage() {
+  useEffect(() => {
+    if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+    return autorun(() => {
+      document.documentElement.lang = currentLanguage();
+    });
+  }, []);
+}
+
 /** The root view: theme, language, the route table from "/", and the overlays above every route. */
 export const MyApp = observer(function MyApp() {
   // Read so that a new window size rebuilds the root (sizes are in design units).
@@ -77,6 +87,7 @@ export const MyApp = observer(function MyApp() {
     return Nav.resolve(INITIAL_ROUTE);
   });
   useBrowserBack();
+  usePageLanguage();
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>

@@ -361,6 +361,11 @@ export const en = {
   // Several payout addresses that cannot be sent as they stand.
   payout_ratio_range_error: 'Each ratio must be between 0% and 100%',
   payout_address_id_error: 'An address could not be read. Please reload the addresses.',
+  // Names of the icon buttons, read by screen readers.
+  back: 'Back',
+  clear_text: 'Clear',
+  show_text: 'Show text',
+  hide_text: 'Hide text',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -341,4 +341,8 @@ export const ru: Record<TextKey, string> = {
   s_copy_failed: 'Не удалось скопировать',
   payout_ratio_range_error: 'Каждая доля должна быть от 0% до 100%',
   payout_address_id_error: 'Не удалось прочитать адрес. Загрузите адреса заново.',
+  back: 'Назад',
+  clear_text: 'Очистить',
+  show_text: 'Показать текст',
+  hide_text: 'Скрыть текст',
 };

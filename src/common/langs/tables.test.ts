@@ -336,6 +336,10 @@ const ADDED_KEYS = [
   's_copy_failed',
   'payout_ratio_range_error',
   'payout_address_id_error',
+  'back',
+  'clear_text',
+  'show_text',
+  'hide_text',
 ];
 
 // Texts that read the same in both languages: names, units and abbreviations.

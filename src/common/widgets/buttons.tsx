@@ -10,6 +10,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { useTr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
 import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
@@ -154,6 +155,7 @@ export function buildLogo({ withBack = true }: { withBack?: boolean } = {}) {
 }
 
 function BackBtn({ onTap }: { onTap?: () => void }) {
+  const tr = useTr();
   // The one way back, as the app bar's arrow: never leaves the app from the bottom route.
   const press = onTap ?? (() => Nav.stack().length > 1 && Nav.back());
   return (
@@ -161,7 +163,7 @@ function BackBtn({ onTap }: { onTap?: () => void }) {
       onPress={press}
       testID="back-btn"
       accessibilityRole="button"
-      accessibilityLabel="back"
+      accessibilityLabel={tr('back')}
       style={{
         alignSelf: 'flex-start',
         marginTop: AppSpace.loginBackBtnMarginTop,

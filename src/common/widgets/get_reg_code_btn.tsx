@@ -62,6 +62,8 @@ export const GetRegCodeBtn = observer(function GetRegCodeBtn({
     }, 1000);
   };
 
+  // Looks unusable while counting and while the account field is empty (a press then only says why).
+  const usable = !counting && watchedController.text.length > 0;
   const text = label.key === 's_remaining_time_resend' ? t(label.key, String(label.seconds)) : t(label.key);
   return (
     <Pressable
@@ -74,7 +76,7 @@ export const GetRegCodeBtn = observer(function GetRegCodeBtn({
       <Text
         style={[
           AppTextStyle.contentSmallTextStyle,
-          { color: counting ? AppColors.textStrong : AppColors.warning },
+          { color: usable ? AppColors.warning : AppColors.fieldHint },
         ]}
       >
         {text}

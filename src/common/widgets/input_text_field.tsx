@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
-import { useState, type ReactNode } from 'react';
+import { useId, useState, type ReactNode } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -22,8 +23,25 @@ import { InputTextFieldSuffix } from './input_text_field_suffix';
 import type { TextController } from './text_controller';
 import { noWebFocusRing } from './web_input_style';
 
+/** What a field takes, so password managers and the code from a message can fill it. */
+export type FieldAutoComplete = 'current-password' | 'new-password' | 'one-time-code';
+
+const AUTO_COMPLETE = {
+  'current-password': { web: 'current-password', android: 'password', ios: 'password' },
+  'new-password': { web: 'new-password', android: 'password-new', ios: 'newPassword' },
+  'one-time-code': { web: 'one-time-code', android: 'sms-otp', ios: 'oneTimeCode' },
+} as const;
+
+function autoCompleteProps(kind: FieldAutoComplete | undefined) {
+  if (kind === undefined) return {};
+  const names = AUTO_COMPLETE[kind];
+  if (Platform.OS === 'ios') return { textContentType: names.ios };
+  return { autoComplete: Platform.OS === 'android' ? names.android : names.web };
+}
+
 interface CommonFieldProps {
   hintText?: string;
+  autoComplete?: FieldAutoComplete;
   controller: TextController;
   obscureText?: boolean;
   textInputAction?: 'next' | 'done';
@@ -51,9 +69,22 @@ export interface InputTextFieldProps extends CommonFieldProps {
   onChanged?: (text: string) => void;
 }
 
-const FieldError = observer(function FieldError({ field }: { field: FormField }) {
-  return field.error !== undefined ? <Text style={styles.error}>{field.error}</Text> : null;
+// Announced as it appears, and read with the field it belongs to.
+const FieldError = observer(function FieldError({ field, id }: { field: FormField; id: string }) {
+  return field.error !== undefined ? (
+    <Text style={styles.error} nativeID={id} accessibilityLiveRegion="polite">
+      {field.error}
+    </Text>
+  ) : null;
 });
+
+/** The field's error as the screen reader hears it with the field. */
+function errorA11y(error: string | undefined, errorId: string) {
+  if (error === undefined) return {};
+  // The web has no hint; it points at the error text instead.
+  const web = Platform.OS === 'web' ? { 'aria-invalid': true, 'aria-describedby': errorId } : {};
+  return { accessibilityHint: error, ...web };
+}
 
 const FieldInput = observer(function FieldInput(props: {
   controller: TextController;
@@ -68,13 +99,18 @@ const FieldInput = observer(function FieldInput(props: {
   onChanged?: (text: string) => void;
   onTap?: () => void;
   accessibilityLabel?: string;
+  autoComplete?: FieldAutoComplete;
+  field: FormField;
+  errorId: string;
   testID?: string;
 }) {
   const { controller } = props;
   return (
     <TextInput
       testID={props.testID}
-      accessibilityLabel={props.accessibilityLabel}
+      accessibilityLabel={props.accessibilityLabel ?? props.hintText}
+      {...errorA11y(props.field.error, props.errorId)}
+      {...autoCompleteProps(props.autoComplete)}
       value={controller.text}
       onChangeText={(text) => {
         controller.setText(text);
@@ -104,11 +140,15 @@ export function InputTextField(props: InputTextFieldProps) {
   const { obscureText = false, enabled = true, readOnly = false, marginTop = 0 } = props;
   const [hidden, setHidden] = useState(obscureText);
   const field = useFormField(props.controller, props.validator);
+  const errorId = useId();
   const { controller } = field; // the one the field was first built with
   const input = (
     <FieldInput
       controller={controller}
       hidden={hidden}
+      field={field}
+      errorId={errorId}
+      autoComplete={props.autoComplete}
       hintText={props.hintText}
       editable={enabled && !readOnly}
       textStyle={props.textStyle ?? AppTextStyle.etTextStyle}
@@ -154,7 +194,7 @@ export function InputTextField(props: InputTextFieldProps) {
         />
         {props.suffixIcon ?? null}
       </View>
-      <FieldError field={field} />
+      <FieldError field={field} id={errorId} />
     </View>
   );
 }
@@ -168,6 +208,7 @@ export function InputTextFieldNoTitle(props: InputTextFieldNoTitleProps) {
   const { obscureText = false, marginTop = 0 } = props;
   const [hidden, setHidden] = useState(obscureText);
   const field = useFormField(props.controller, props.validator);
+  const errorId = useId();
   const { controller } = field;
   return (
     <View style={{ marginTop: h(marginTop) }} testID={props.testID}>
@@ -177,6 +218,9 @@ export function InputTextFieldNoTitle(props: InputTextFieldNoTitleProps) {
           <FieldInput
             controller={controller}
             hidden={hidden}
+            field={field}
+            errorId={errorId}
+            autoComplete={props.autoComplete}
             hintText={props.hintText}
             editable
             textStyle={AppTextStyle.etTextStyle}
@@ -195,7 +239,7 @@ export function InputTextFieldNoTitle(props: InputTextFieldNoTitleProps) {
         />
         {props.suffixIcon ?? null}
       </View>
-      <FieldError field={field} />
+      <FieldError field={field} id={errorId} />
     </View>
   );
 }

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { useTr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen_util';
@@ -14,16 +15,20 @@ export const SECONDARY_COLOR = AppTheme.light.colorScheme.secondary;
 /** The clear button: takes no space while the text is empty; clears right after the frame. */
 export const InputTextFieldClearBtn = observer(function InputTextFieldClearBtn({
   controller,
+  gap = 8,
 }: {
   controller: TextController;
+  /** Space before the button, in design units. */
+  gap?: number;
 }) {
+  const tr = useTr();
   if (controller.text.length === 0) return null;
   return (
     <Pressable
       testID="field-clear"
       accessibilityRole="button"
-      accessibilityLabel="clear"
-      style={{ marginLeft: w(8) }}
+      accessibilityLabel={tr('clear_text')}
+      style={{ marginLeft: w(gap) }}
       onPress={() => requestAnimationFrame(() => controller.clear())}
     >
       <MaterialIcons name="cancel" size={w(16)} color={AppColors.fieldHint} />
@@ -49,6 +54,7 @@ export function InputTextFieldSuffix({
   showClear,
   extra,
 }: InputTextFieldSuffixProps) {
+  const tr = useTr();
   return (
     <View style={{ flexDirection: 'row', alignItems: 'center' }}>
       {extra != null ? <View style={{ marginLeft: w(8) }}>{extra}</View> : null}
@@ -56,7 +62,7 @@ export function InputTextFieldSuffix({
         <Pressable
           testID={hidden ? 'field-eye-hidden' : 'field-eye-shown'}
           accessibilityRole="button"
-          accessibilityLabel={hidden ? 'show text' : 'hide text'}
+          accessibilityLabel={tr(hidden ? 'show_text' : 'hide_text')}
           style={{ marginLeft: w(8) }}
           onPress={onToggleHidden}
         >
@@ -67,7 +73,8 @@ export function InputTextFieldSuffix({
           />
         </Pressable>
       ) : null}
-      {showClear ? <InputTextFieldClearBtn controller={controller} /> : null}
+      {/* Kept clear of a control before it (a code button's countdown). */}
+      {showClear ? <InputTextFieldClearBtn controller={controller} gap={extra != null ? 14 : 8} /> : null}
     </View>
   );
 }

@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
@@ -25,6 +26,7 @@ export function PageAppBar({
   /** A button at the right end of the bar. */
   action?: ReactNode;
 }) {
+  const tr = useTr();
   return (
     <View style={styles.bar} testID="app-bar">
       {showBack ? (
@@ -33,7 +35,7 @@ export function PageAppBar({
           style={styles.back}
           testID="app-bar-back"
           accessibilityRole="button"
-          accessibilityLabel="back"
+          accessibilityLabel={tr('back')}
         >
           <Ionicons name="chevron-back" size={24} color={iconColor} />
         </Pressable>

@@ -1,5 +1,6 @@
 import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
+import { AppColors } from '@/common/style/app_colors';
 import { MinLengthValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
 
 import { GetRegCodeBtn } from './get_reg_code_btn';
@@ -39,11 +40,12 @@ export function SecondFactorCodeField({
       hintText={tr('verification_code')}
       controller={controller}
       obscureText={false}
+      autoComplete="one-time-code"
       keyboardType="number-pad"
       textInputAction="done"
       marginTop={18}
       showClear
-      borderColor="transparent"
+      borderColor={AppColors.border}
       validator={validator}
       suffix={
         codeButton ? (

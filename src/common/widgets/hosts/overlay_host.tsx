@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useTr } from '@/common/langs/translation_service';
 import { addBackListener } from '@/common/routes/back_key';
 import { AppColors } from '@/common/style/app_colors';
 import { sp } from '@/common/style/screen_util';
@@ -42,13 +43,17 @@ export const OverlayHost = observer(function OverlayHost() {
 });
 
 function DialogLayer({ entry }: { entry: DialogEntry }) {
+  const tr = useTr();
   const close = (result?: unknown) => overlayStore.closeDialog(entry.id, result);
   return (
     <View style={styles.layer}>
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="dialog-barrier"
-        accessibilityLabel="dialog barrier"
+        // A barrier that closes the dialog is a Close button; one that does not is no control at all.
+        accessible={entry.barrierDismissible}
+        accessibilityRole={entry.barrierDismissible ? 'button' : undefined}
+        accessibilityLabel={entry.barrierDismissible ? tr('close') : undefined}
         onPress={entry.barrierDismissible ? () => close() : undefined}
       >
         <View style={styles.barrier} />

@@ -9,6 +9,7 @@ import {
   useWindowDimensions,
 } from 'react-native';
 
+import { useTr } from '@/common/langs/translation_service';
 import { MenuColors } from '@/common/style/menu_colors';
 import { h, w } from '@/common/style/screen_util';
 
@@ -49,6 +50,7 @@ export function DropDown<T>({
   rtlOffsetX = 0,
   testID,
 }: DropDownProps<T>) {
+  const tr = useTr();
   const faceRef = useRef<View>(null);
   const [anchor, setAnchor] = useState<Anchor | null>(null);
   const screen = useWindowDimensions();
@@ -83,7 +85,8 @@ export function DropDown<T>({
           style={StyleSheet.absoluteFill}
           onPress={close}
           testID={`${testID}-barrier`}
-          accessibilityLabel={faceLabel}
+          accessibilityRole="button"
+          accessibilityLabel={tr('close')}
         />
         <View
           style={[styles.overlay, { left, top, width: overlayWidth, maxHeight: h(maxHeight) }]}

@@ -74,6 +74,17 @@ afterEach(() =>
 );
 
 describe('the sign-in form', () => {
+  test('every control is a named button or field; the password asks for the current one', async () => {
+    await open();
+    for (const key of ['use_email', 'forgot_password', 'sign_in', 'sign_up', 'watch_read_only'] as const)
+      expect(screen.getAllByRole('button', { name: tr(key) }).length).toBeGreaterThan(0);
+    expect(screen.getByRole('button', { name: tr('show_text') })).toBeTruthy();
+    expect(screen.getByTestId('login-password-input').props.accessibilityLabel).toBe(tr('password'));
+    expect(screen.getByTestId('login-password-input').props).toEqual(
+      expect.objectContaining({ textContentType: 'password' }),
+    );
+  });
+
   test('empty phone and password show both messages and send nothing', async () => {
     await open();
     await press(screen.getByText(tr('sign_in')));

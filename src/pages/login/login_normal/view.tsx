@@ -59,7 +59,12 @@ const AccountBlock = observer(function AccountBlock({ controller }: { controller
 const ModeLink = observer(function ModeLink({ controller }: { controller: LoginNormalController }) {
   const tr = useTr();
   return (
-    <Pressable onPress={() => controller.changeLoginType()} testID="login-mode-link" style={styles.modeLink}>
+    <Pressable
+      onPress={() => controller.changeLoginType()}
+      testID="login-mode-link"
+      style={styles.modeLink}
+      accessibilityRole="button"
+    >
       <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>
         {tr(controller.state.isUseEmail ? 'use_phone_number' : 'use_email')}
       </Text>
@@ -90,6 +95,7 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
               controller={controller.passwordController}
               hintText={tr('password')}
               obscureText
+              autoComplete="current-password"
               keyboardType="visible-password"
               textInputAction="next"
               autofocus
@@ -98,6 +104,7 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
             <Pressable
               onPress={() => controller.handleNavForgotPassword()}
               testID="login-forgot-password"
+              accessibilityRole="button"
               style={styles.forgot}
             >
               <Text style={[AppTextStyle.secondaryTextStyle, styles.link, styles.underline]}>
@@ -110,6 +117,7 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
         <Pressable
           onPress={() => controller.handleNavRegister()}
           testID="login-sign-up"
+          accessibilityRole="button"
           style={styles.bottomLink}
         >
           <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>{tr('sign_up')}</Text>
@@ -117,6 +125,7 @@ export const LoginNormalPage = observer(function LoginNormalPage() {
         <Pressable
           onPress={() => controller.handleNavLoginByUrl()}
           testID="login-watch-link"
+          accessibilityRole="button"
           style={styles.bottomLink}
         >
           <Text style={[AppTextStyle.secondaryTextStyle, styles.link]}>{tr('watch_read_only')}</Text>

@@ -130,8 +130,8 @@ describe('the saved links', () => {
     const texts = screen
       .getAllByText(new RegExp(`\\(${tr('watch_read_only1')}\\)$`))
       .map((t) => t.props.children);
-    expect(texts).toEqual([`Bravo(${tr('watch_read_only1')})`, `Alpha(${tr('watch_read_only1')})`]);
-    await press(screen.getByText(`Alpha(${tr('watch_read_only1')})`));
+    expect(texts).toEqual([`Bravo (${tr('watch_read_only1')})`, `Alpha (${tr('watch_read_only1')})`]);
+    await press(screen.getByText(`Alpha (${tr('watch_read_only1')})`));
     expect(api.loginByUrl).toHaveBeenCalledWith('a1');
     expect(Nav.stack()).toEqual(['/local_tab']);
   });

@@ -20,13 +20,18 @@ import { LoginByUrlController } from './controller';
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const BTC_ICON = require('../../../../assets/images/btc.png');
 
+function readOnlyName(name: string, readOnly: string): string {
+  return name === '' ? `(${readOnly})` : `${name} (${readOnly})`;
+}
+
 function SavedLinkRow({ watcher, onPress }: { watcher: LocalWatcher; onPress: () => void }) {
   const tr = useTr();
   return (
     <Pressable onPress={onPress} style={styles.row} testID="login-url-saved" accessibilityRole="button">
-      <Image source={BTC_ICON} style={styles.icon} />
-      <Text numberOfLines={1} ellipsizeMode="tail" style={[AppTextStyle.contentBigTextStyle, styles.rowText]}>
-        {`${watcher.name ?? ''}(${tr('watch_read_only1')})`}
+      <Image source={BTC_ICON} style={styles.icon} accessible={false} importantForAccessibility="no" />
+      {/* Wraps rather than cuts: the whole name tells one saved link from another. */}
+      <Text style={[AppTextStyle.contentBigTextStyle, styles.rowText]}>
+        {readOnlyName(watcher.name ?? '', tr('watch_read_only1'))}
       </Text>
     </Pressable>
   );
@@ -71,7 +76,7 @@ export function LoginByUrlPage() {
                 onPress={() => void controller.handleNavScanQr()}
                 testID="login-url-scan"
                 accessibilityRole="button"
-                accessibilityLabel="scan"
+                accessibilityLabel={tr('scan_qr_code')}
                 style={styles.scan}
               >
                 <Ionicons name="qr-code-outline" size={AppSpace.loginIconSize} color={AppColors.primary} />

@@ -117,6 +117,7 @@ export const AccountFields = observer(function AccountFields({ controller, testI
       <Pressable
         onPress={() => controller.changeLoginType()}
         testID={`${testIDPrefix}-mode-link`}
+        accessibilityRole="button"
         style={styles.modeLink}
       >
         <Text style={[AppTextStyle.secondaryTextStyle, { color: AppColors.primary }]}>
@@ -144,6 +145,7 @@ export function CodePasswordFields({
         testID={`${testIDPrefix}-code`}
         controller={controller.codeController}
         hintText={tr('verification_code')}
+        autoComplete="one-time-code"
         keyboardType="number-pad"
         textInputAction="done"
         autofocus
@@ -160,6 +162,7 @@ export function CodePasswordFields({
         controller={controller.passwordController}
         hintText={tr(passwordHint)}
         obscureText
+        autoComplete="new-password"
         keyboardType="visible-password"
         textInputAction="next"
         validator={new RequiredValidator(tr('et_pwd_error_empty')).fn}

@@ -57,6 +57,7 @@ export const WelcomePage = observer(function WelcomePage() {
       <View style={styles.gap} />
       <Pressable
         onPress={() => void controller.handleNavSignIn()}
+        accessibilityRole="button"
         style={({ pressed }) => [
           styles.start,
           { width: w(295), height: h(44), marginBottom: h(20) },

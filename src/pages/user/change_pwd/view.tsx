@@ -13,7 +13,7 @@ import {
 } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
-import { InputTextField } from '@/common/widgets/input_text_field';
+import { InputTextField, type FieldAutoComplete } from '@/common/widgets/input_text_field';
 import { SecondaryPage, WhitePanel } from '@/common/widgets/secondary_page';
 import type { TextController } from '@/common/widgets/text_controller';
 
@@ -25,6 +25,7 @@ function PasswordField(props: {
   hint: string;
   controller: TextController;
   validator: (value: string) => string | undefined;
+  autoComplete: FieldAutoComplete;
 }) {
   return (
     <InputTextField
@@ -33,6 +34,7 @@ function PasswordField(props: {
       hintText={props.hint}
       controller={props.controller}
       obscureText
+      autoComplete={props.autoComplete}
       showClear
       borderColor={AppColors.border}
       keyboardType="visible-password"
@@ -60,6 +62,7 @@ export function ChangePasswordPage() {
           <View style={styles.form}>
             <PasswordField
               testID="change-pwd-old"
+              autoComplete="current-password"
               label={tr('old_password')}
               hint={tr('enter_current_password')}
               controller={controller.oldPwdController}
@@ -67,6 +70,7 @@ export function ChangePasswordPage() {
             />
             <PasswordField
               testID="change-pwd-new"
+              autoComplete="new-password"
               label={tr('new_password')}
               hint={tr('s_password_placeholder')}
               controller={controller.newPwdController}
@@ -74,6 +78,7 @@ export function ChangePasswordPage() {
             />
             <PasswordField
               testID="change-pwd-retype"
+              autoComplete="new-password"
               label={tr('retype_new_password')}
               hint={tr('s_retype_new_password')}
               controller={controller.retypePwdController}
