@@ -119,6 +119,17 @@ test('the workers tab: no check boxes, hearts, actions or group menu; a row open
   expect([name, miner.minerId, worker.workerId, readOnly]).toEqual(['/worker_detail', 'm1', 'w1', true]);
 });
 
+test('the read-only detail returning true reloads the list only, not the counts', async () => {
+  await openFrame(['overview', 'workers']);
+  await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-1')));
+  const lists = calledWith('getWorkerList').length;
+  const counts = calledWith('getWorkerStatusCount').length;
+  jest.mocked(Nav.toNamed).mockResolvedValueOnce(true as never);
+  await act(async () => fireEvent.press(screen.getByTestId('worker-table-row-0-cells')));
+  expect(calledWith('getWorkerList').length).toBe(lists + 1);
+  expect(calledWith('getWorkerStatusCount').length).toBe(counts);
+});
+
 test('a link without the workers power shows the placeholder and asks for no worker', async () => {
   await openFrame(['overview']);
   await act(async () => fireEvent.press(screen.getByTestId('bottom-tab-1')));
