@@ -226,7 +226,7 @@ test.describe('watch-link sign-in', () => {
       JSON.stringify([JSON.stringify(saved)]),
     );
     await openWatch(page);
-    await page.getByText('Saved Bravo(Read Only)').click();
+    await page.getByText('Saved Bravo (Read Only)').click();
     await expectRouteReached(page, asked, '/local_tab');
     expect(await stored(page, 'watch_code')).toBe(bravo.code);
   });
