@@ -54,7 +54,7 @@ test('the link as text and as a code, with its actions in order', async () => {
   expect(screen.getByTestId('watcher-detail-url').props.children).toBe(URL);
   expect(screen.getByTestId('watcher-detail-qr').children).toHaveLength(1);
   expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([
-    'back',
+    'Back',
     'Copy',
     'Save Image',
     'Delete',
