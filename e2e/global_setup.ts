@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 
 import { startPoolSim } from '../pool-sim/server';
 import { buildWeb } from '../scripts/build_web';
@@ -6,7 +6,18 @@ import { serveStatic } from '../scripts/serve_static';
 
 import { e2eBuildDir, e2eClientSecret, e2ePorts, e2eSimUrl } from './env';
 
+/** Every test file runs under the credential audit: none takes `test` from Playwright directly. */
+function expectAuditedTests() {
+  const unaudited = readdirSync(__dirname)
+    .filter((name) => name.endsWith('.e2e.ts'))
+    .filter((name) => readFileSync(`${__dirname}/${name}`, 'utf8').includes("from '@playwright/test'"));
+  if (unaudited.length > 0) {
+    throw new Error(`import test and expect from './audit' in: ${unaudited.join(', ')}`);
+  }
+}
+
 export default async function globalSetup() {
+  expectAuditedTests();
   const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(chromium)) {
     throw new Error(

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './audit';
 
 // Nothing opens the language screen before sign-in, so this checks the other half of the choice:
 // a stored Russian choice is restored at start and every text of the sign-in screen follows it.

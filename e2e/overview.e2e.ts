@@ -1,5 +1,3 @@
-import { expect, test, type Page, type Response } from '@playwright/test';
-
 import { releaseHeld, resetSim, setFault } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 import { ChartData } from '../src/common/entities/chart_data';
@@ -7,6 +5,7 @@ import { ChartUtil } from '../src/common/utils/chart_util';
 import { formatBTC, getRewardPerT } from '../src/common/utils/format_currency';
 import { convertDifficulty, convertHashRate, convertHashRateUnit } from '../src/common/utils/format_hashrate';
 
+import { expect, test, type Page, type Response } from './audit';
 import { e2eSimUrl } from './env';
 import { requests } from './helpers';
 

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './audit';
 
 test('the browser build shows the root view', async ({ page }) => {
   await page.goto('/');

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './audit';
 
 test('signed out, the app starts at "/", shows the splash and then the sign-in alone', async ({ page }) => {
   await page.goto('/');

@@ -1,10 +1,9 @@
 import { readFile } from 'node:fs/promises';
 
-import { expect, test, type Browser, type Page } from '@playwright/test';
-
 import { resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
+import { expect, test, type Browser, type Page } from './audit';
 import { e2eSimUrl } from './env';
 import { expectRouteReached, openSignIn, requests, routesAskedFor, stored } from './helpers';
 
