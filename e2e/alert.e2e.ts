@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { fieldOf, readLog, resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
+import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
 
 const route = (page: Page, name: string) => page.getByTestId(`route:${name}`);

@@ -1,8 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
-
 import { deleteWatchLink, readLog, resetSim, writesIn } from '../pool-sim/control';
 import { DEMO, type WatchKey } from '../pool-sim/demo';
 
+import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
 import { openSignIn, stored } from './helpers';
 

@@ -1,8 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
-
 import { fieldOf, resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
+import { expect, test, type Locator, type Page } from './audit';
 import { e2eSimUrl } from './env';
 import { openSignIn, requests } from './helpers';
 
