@@ -60,4 +60,29 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // By path: an index import brings a whole library (every icon set, every date helper, every
+    // Paper component) into the browser's start bundle.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/common/style/paper_parts.ts', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one set by path: '@expo/vector-icons/<Set>'.",
+            },
+            { name: 'date-fns', message: "Import each helper by path: 'date-fns/<helper>'." },
+            {
+              name: 'react-native-paper',
+              allowTypeImports: true,
+              message: 'Take the provider and theme from common/style/paper_parts.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 );

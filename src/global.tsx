@@ -3,8 +3,6 @@ import { autorun, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { currentLanguage, setLanguage, tr } from '@/common/langs/translation_service';
@@ -18,7 +16,9 @@ import { ConfigStore } from '@/common/store/config_store';
 import { setLogoutNavigator } from '@/common/store/user_store';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
+import { PaperProvider } from '@/common/style/paper_parts';
 import { screenSize } from '@/common/style/screen_util';
+import { GestureRoot } from '@/common/widgets/gesture_root';
 import { LoadingHost } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
 
@@ -89,7 +89,7 @@ export const MyApp = observer(function MyApp() {
   useBrowserBack();
   usePageLanguage();
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <PaperProvider theme={AppTheme.paperTheme}>
           <View style={styles.fill} testID="root-view">
@@ -107,7 +107,7 @@ export const MyApp = observer(function MyApp() {
           </View>
         </PaperProvider>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </GestureRoot>
   );
 });
 

@@ -1,7 +1,6 @@
-import { MD3LightTheme, type MD3Theme } from 'react-native-paper';
-
 import { AppColors } from './app_colors';
 import { lazyMembers } from './lazy_members';
+import { MD3LightTheme, type MD3Theme } from './paper_parts';
 
 export { argb } from './argb';
 

@@ -1,4 +1,5 @@
-import { startOfDay, subDays } from 'date-fns';
+import { startOfDay } from 'date-fns/startOfDay';
+import { subDays } from 'date-fns/subDays';
 
 import { decimal, decimalOfDouble, parseDecimal, roundHalfAway, shift, type Decimal } from './decimal';
 import { formatTime } from './format_date';

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { PixelRatio, Platform, StyleSheet, View } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
-import { captureRef } from 'react-native-view-shot';
 
 import { AppColors } from '@/common/style/app_colors';
 
@@ -22,16 +21,21 @@ export function QrSnapshot({ id, text }: { id: number; text: string }) {
     // Let the code draw once before the capture.
     const timer = setTimeout(() => {
       if (failed.current || !ref.current) return onDone(undefined);
-      captureRef(ref, {
-        format: 'png',
-        quality: 0.8,
-        width: QR_PICTURE_SIZE,
-        height: QR_PICTURE_SIZE,
-        result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
-      }).then(
-        (uri) => live && onDone(uri),
-        () => live && onDone(undefined),
-      );
+      // The capture library (html2canvas in the browser) loads only when a picture is saved.
+      import('react-native-view-shot')
+        .then(({ captureRef }) =>
+          captureRef(ref, {
+            format: 'png',
+            quality: 0.8,
+            width: QR_PICTURE_SIZE,
+            height: QR_PICTURE_SIZE,
+            result: Platform.OS === 'web' ? 'data-uri' : 'tmpfile',
+          }),
+        )
+        .then(
+          (uri) => live && onDone(uri),
+          () => live && onDone(undefined),
+        );
     }, 50);
     return () => {
       live = false;

@@ -1,4 +1,4 @@
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
