@@ -13,13 +13,15 @@ const ISO_DATE =
 type Writer = (date: Date) => string;
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
+// Writers read a date moved by its zone offset with the UTC getters: one zone lookup per date
+// instead of one per field.
 const FIELDS: Readonly<Record<string, Writer>> = {
-  yyyy: (d) => String(d.getFullYear()),
-  MM: (d) => pad2(d.getMonth() + 1),
-  dd: (d) => pad2(d.getDate()),
-  HH: (d) => pad2(d.getHours()),
-  mm: (d) => pad2(d.getMinutes()),
-  ss: (d) => pad2(d.getSeconds()),
+  yyyy: (d) => String(d.getUTCFullYear()),
+  MM: (d) => pad2(d.getUTCMonth() + 1),
+  dd: (d) => pad2(d.getUTCDate()),
+  HH: (d) => pad2(d.getUTCHours()),
+  mm: (d) => pad2(d.getUTCMinutes()),
+  ss: (d) => pad2(d.getUTCSeconds()),
 };
 const FIELD_TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
 
@@ -55,10 +57,11 @@ function writersOf(pattern: string): Writer[] | null {
 export function formatTime(date: Date, pattern: string): string {
   if (!isValid(date)) return '-';
   const parts = writersOf(pattern);
-  const year = date.getFullYear();
+  const wall = new Date(date.getTime() - date.getTimezoneOffset() * 60_000);
+  const year = wall.getUTCFullYear();
   if (!parts || year < 1000 || year > 9999) return format(date, pattern);
   let text = '';
-  for (const part of parts) text += part(date);
+  for (const part of parts) text += part(wall);
   return text;
 }
 
