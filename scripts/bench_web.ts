@@ -411,7 +411,7 @@ async function main() {
     const screens: Record<string, Entry[]> = {};
     const inputs: Record<string, { frame: number; longest: number }[]> = {};
     const push = <T>(table: Record<string, T[]>, key: string, value: T) => (table[key] ??= []).push(value);
-    const transferBuilt = /name: '\/hashrate_transfer',/.test(
+    const transferBuilt = /name: '\/hashrate_transfer_detail',/.test(
       readFileSync(join(ROOT, 'src/common/routes/app_pages.ts'), 'utf8'),
     );
     const token = DEMO.accounts.plain.token;
@@ -461,6 +461,18 @@ async function main() {
         'tab switch to a built tab',
         await interact(page, tracker, () => page.getByTestId('bottom-tab-0').click()),
       );
+      if (transferBuilt) {
+        // From the me tab's entry through the sub-account list to bravo's transfers.
+        await page.getByTestId('bottom-tab-3').click();
+        await page.getByTestId('me-transfer').click();
+        const choose = page.getByTestId('route:/miner_choose');
+        await choose.getByText('bravo', { exact: true }).first().waitFor({ timeout: 30_000 });
+        push(
+          screens,
+          'transfer',
+          await enter(page, tracker, () => choose.getByText('bravo', { exact: true }).first().click()),
+        );
+      }
       await context.close();
 
       await resetSim(sim.url, { bigSeed: true });
