@@ -32,6 +32,8 @@ module.exports = {
           TESTS,
           ...PENDING_MOVES,
           '\\.d\\.ts$',
+          // the browser build's variant of a module, chosen by the bundler by its name
+          '\\.web\\.tsx?$',
           '(^|/)[^/]+\\.config\\.(js|cjs|mjs|ts)$',
           '^\\.dependency-cruiser\\.cjs$',
           // started as a process of its own by a test
