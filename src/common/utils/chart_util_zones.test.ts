@@ -1,5 +1,6 @@
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
+import { probeZones } from './testing/zone_probes';
 
 // A process keeps the time zone it started with, so each zone is probed in a child process: a
 // plain Node run of a small script, not a second Jest, so that it starts fast on a cold machine.
@@ -41,30 +42,11 @@ const zones: Record<string, ZoneCase> = {
   },
 };
 
-function probeIn(tz: string): Promise<Record<string, unknown>> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [require.resolve('tsx/cli'), PROBE], {
-      cwd: process.cwd(),
-      env: { ...process.env, TZ: tz },
-    });
-    let output = '';
-    let errors = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve(JSON.parse(output)) : reject(new Error(`probe in ${tz} failed: ${errors}`)),
-    );
-  });
-}
-
 let results: Record<string, Record<string, unknown>>;
 
 // Starting five Node processes on a busy machine takes its time; the limit is for that alone.
 beforeAll(async () => {
-  const names = Object.keys(zones);
-  const probes = await Promise.all(names.map(probeIn));
-  results = Object.fromEntries(names.map((tz, i) => [tz, probes[i]]));
+  results = await probeZones(PROBE, Object.keys(zones));
 }, 30_000);
 
 test.each(Object.entries(zones))(

@@ -1,27 +1,11 @@
-import { spawn } from 'node:child_process';
 import { join } from 'node:path';
+
+import { probeZones } from '@/common/utils/testing/zone_probes';
 
 // A process keeps the time zone it started with, so each zone is probed in a child process.
 const PROBE = join(__dirname, 'testing', 'period_zone_probe.ts');
 
 type Probe = Record<string, { first: number[]; sent: string[]; text: string; confirmed: string }>;
-
-function probeIn(tz: string): Promise<Probe> {
-  return new Promise((resolve, reject) => {
-    const child = spawn(process.execPath, [require.resolve('tsx/cli'), PROBE], {
-      cwd: process.cwd(),
-      env: { ...process.env, TZ: tz },
-    });
-    let output = '';
-    let errors = '';
-    child.stdout.on('data', (chunk) => (output += chunk));
-    child.stderr.on('data', (chunk) => (errors += chunk));
-    child.on('error', reject);
-    child.on('close', (code) =>
-      code === 0 ? resolve(JSON.parse(output)) : reject(new Error(`probe in ${tz} failed: ${errors}`)),
-    );
-  });
-}
 
 // At each instant: the first day offered (local y, m, d, hour), the first and seventh day as sent
 // (UTC midnights of the same calendar days), the field's text and the confirmation's first day.
@@ -56,9 +40,7 @@ let results: Record<string, Probe>;
 
 // Starting Node processes on a busy machine takes its time; the limit is for that alone.
 beforeAll(async () => {
-  const names = Object.keys(zones);
-  const probes = await Promise.all(names.map(probeIn));
-  results = Object.fromEntries(names.map((tz, i) => [tz, probes[i]]));
+  results = await probeZones(PROBE, Object.keys(zones));
 }, 30_000);
 
 test.each(Object.entries(zones))(
