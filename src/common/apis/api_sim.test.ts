@@ -2,20 +2,17 @@
  * @jest-environment node
  */
 // Every operation against the pool simulator, in an order that follows one user's session.
-import { get } from 'node:http';
-
 import { LoginNormalRequestEntity } from '@/common/entities/login_normal_request_entity';
 import type { Miner } from '@/common/entities/miner';
 import { UserRegisterRequestEntity } from '@/common/entities/user_register_request_entity';
-import { HttpUtil } from '@/common/http/http_util';
-import { setSessionProvider, SIGNED_OUT, type SignInSnapshot } from '@/common/http/session';
-import { AppConfig } from '@/common/values/app_config';
+import { SIGNED_OUT, type SignInSnapshot } from '@/common/http/session';
 
 import { DEMO } from '../../../pool-sim/demo';
 import type { LogEntry } from '../../../pool-sim/faults';
 import { startPoolSim, type PoolSim } from '../../../pool-sim/server';
 
 import { MinerAPI } from './miner_api';
+import { connectToSim, disconnectFromSim, readSimLog } from './testing/sim_client';
 import { ALL_PATHS } from './testing/wire_cases';
 import { UserAPI } from './user_api';
 
@@ -41,18 +38,11 @@ const account = (token: string) => {
 };
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sim = await startPoolSim({ port: 0, quiet: true, clientSecret: 'SimSecret0123456789a' });
-  (AppConfig as { baseUrl: string }).baseUrl = sim.url;
-  HttpUtil.resetForTests();
-  HttpUtil.instance().client.defaults.adapter = 'http';
-  setSessionProvider(() => ({ snapshot: () => signIn, signOutIfCurrent: async () => undefined }));
+  connectToSim(sim.url, () => signIn);
 });
 
-afterAll(async () => {
-  HttpUtil.resetForTests();
-  await sim.close();
-});
+afterAll(() => disconnectFromSim(sim));
 
 const s: { token?: string; miners?: Miner[]; alpha?: string; echo?: string } = {};
 const emailFactor = async () =>
@@ -276,16 +266,7 @@ const STEPS: [string, () => Promise<unknown>][] = [
   ],
 ];
 
-// Jest's platform set-up stands in for fetch, so the log is read over Node's http.
-function readLog(): Promise<LogEntry[]> {
-  return new Promise((resolve, reject) => {
-    get(`${sim.url}/__sim/log`, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-      res.on('end', () => resolve(JSON.parse(text) as LogEntry[]));
-    }).on('error', reject);
-  });
-}
+const readLog = () => readSimLog<LogEntry>(sim.url);
 
 test.each(STEPS)('%s', async (_name, step) => {
   try {

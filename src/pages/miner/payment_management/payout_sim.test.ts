@@ -3,15 +3,11 @@
  */
 // The several-address save against the pool simulator: the body the service receives is parsed
 // there part by part, and the saved shares come back with the next load.
-import { get } from 'node:http';
-
 import { MinerAPI } from '@/common/apis/miner_api';
+import { connectToSim, disconnectFromSim, readSimLog } from '@/common/apis/testing/sim_client';
 import { UserAPI } from '@/common/apis/user_api';
 import type { Miner } from '@/common/entities/miner';
-import { HttpUtil } from '@/common/http/http_util';
-import { setSessionProvider } from '@/common/http/session';
 import { closeScreen } from '@/common/registry/testing/close_screen';
-import { AppConfig } from '@/common/values/app_config';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
 
 import { DEMO } from '../../../../pool-sim/demo';
@@ -37,21 +33,11 @@ const opened: PaymentManagementController[] = [];
 const plain = DEMO.accounts.plain;
 
 beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sim = await startPoolSim({ port: 0, quiet: true, clientSecret: 'SimSecret0123456789a' });
-  (AppConfig as { baseUrl: string }).baseUrl = sim.url;
-  HttpUtil.resetForTests();
-  HttpUtil.instance().client.defaults.adapter = 'http';
-  setSessionProvider(() => ({
-    snapshot: () => ({ isLogin: true, isReadOnly: false, token: plain.token, watchCode: '' }),
-    signOutIfCurrent: async () => undefined,
-  }));
+  connectToSim(sim.url, () => ({ isLogin: true, isReadOnly: false, token: plain.token, watchCode: '' }));
 });
 
-afterAll(async () => {
-  HttpUtil.resetForTests();
-  await sim.close();
-});
+afterAll(() => disconnectFromSim(sim));
 
 async function emailCode(code: string): Promise<SecondFactorResult> {
   return [code, await new UserAPI().getEmailVCode(plain.email!, 'updateMinerSettings'), 'email'];
@@ -92,16 +78,7 @@ function split(controller: PaymentManagementController, percents: string[]) {
   });
 }
 
-// Jest's platform set-up stands in for fetch, so the log is read over Node's http.
-function readLog(): Promise<LogEntry[]> {
-  return new Promise((resolve, reject) => {
-    get(`${sim.url}/__sim/log`, (res) => {
-      let text = '';
-      res.on('data', (chunk: Buffer) => (text += chunk.toString('utf8')));
-      res.on('end', () => resolve(JSON.parse(text) as LogEntry[]));
-    }).on('error', reject);
-  });
-}
+const readLog = () => readSimLog<LogEntry>(sim.url);
 
 const saves = async () => (await readLog()).filter((e) => e.path === '/pool/updatePayoutSettings');
 
