@@ -1,9 +1,8 @@
 import { resetSim } from '../pool-sim/control';
-import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { openSignIn } from './helpers';
+import { signInPlain } from './helpers';
 
 // The earnings tab of alpha, the first sub-account of the plain demo account: 90 seeded days.
 
@@ -17,13 +16,7 @@ const HASHRATE = 1;
 const SI: Record<string, number> = { '': 0, K: 3, M: 6, G: 9, T: 12, P: 15, E: 18 };
 
 async function openEarnings(page: Page) {
-  const account = DEMO.accounts.plain;
-  await openSignIn(page);
-  await page.getByTestId('login-mode-link').click();
-  await page.getByTestId('login-email-input').fill(account.signIn);
-  await page.getByTestId('login-password-input').fill(account.password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('route:/tab')).toBeVisible();
+  await signInPlain(page);
   await page.getByTestId('bottom-tab-2').click();
   await expect(tab(page).getByTestId('miner-pop')).toContainText('alpha');
   await expect(rowCells(page)).toHaveCount(90);

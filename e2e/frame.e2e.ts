@@ -3,7 +3,7 @@ import { DEMO, type DemoAccount } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { expectRouteReached, openSignIn, requests, routesAskedFor, stored } from './helpers';
+import { expectRouteReached, requests, routesAskedFor, stored, submitSignIn } from './helpers';
 
 // Screens that the frame opens and that are not in this build yet are checked by the route asked
 // for (the navigator logs "no route <name>"); those that are, by what they show.
@@ -11,11 +11,7 @@ import { expectRouteReached, openSignIn, requests, routesAskedFor, stored } from
 const frame = (page: Page) => page.getByTestId('route:/tab');
 
 async function signIn(page: Page, account: DemoAccount) {
-  await openSignIn(page);
-  await page.getByTestId('login-mode-link').click();
-  await page.getByTestId('login-email-input').fill(account.signIn);
-  await page.getByTestId('login-password-input').fill(account.password);
-  await page.getByTestId('login-sign-in').click();
+  await submitSignIn(page, account);
   // Attached rather than visible: an account without a sub-account is at once shown the creation screen above it.
   await expect(frame(page)).toBeAttached();
 }

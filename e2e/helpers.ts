@@ -1,6 +1,7 @@
 import { expect, type Page } from '@playwright/test';
 
 import { readLog } from '../pool-sim/control';
+import { DEMO, type DemoAccount } from '../pool-sim/demo';
 
 import { e2eSimUrl } from './env';
 
@@ -20,6 +21,21 @@ export const stored = (page: Page, key: string) => page.evaluate((k) => window.l
 export async function openSignIn(page: Page) {
   await page.goto('/');
   await expect(page.getByTestId('route:/login_normal')).toBeVisible({ timeout: 10_000 });
+}
+
+/** Opens the sign-in screen and signs `account` in by email and password. */
+export async function submitSignIn(page: Page, account: DemoAccount) {
+  await openSignIn(page);
+  await page.getByTestId('login-mode-link').click();
+  await page.getByTestId('login-email-input').fill(account.signIn);
+  await page.getByTestId('login-password-input').fill(account.password);
+  await page.getByTestId('login-sign-in').click();
+}
+
+/** Signs the plain demo account in and waits for the tab frame. */
+export async function signInPlain(page: Page) {
+  await submitSignIn(page, DEMO.accounts.plain);
+  await expect(page.getByTestId('route:/tab')).toBeVisible();
 }
 
 /** The simulator's logged requests to that path. */

@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { openSignIn, requests } from './helpers';
+import { requests, signInPlain } from './helpers';
 
 // The payouts of alpha, the plain demo account's first sub-account, paid to one address when
 // seeded; reached from the me tab through the sub-account chooser.
@@ -14,13 +14,7 @@ const input = (page: Page, testID: string) => payout(page).getByTestId(`${testID
 const NEW_ADDRESS = 'bc1qar0srrr7xfkvy5l643lydnw9re59gtzzwf5mdq';
 
 async function openPayouts(page: Page) {
-  const account = DEMO.accounts.plain;
-  await openSignIn(page);
-  await page.getByTestId('login-mode-link').click();
-  await page.getByTestId('login-email-input').fill(account.signIn);
-  await page.getByTestId('login-password-input').fill(account.password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('route:/tab')).toBeVisible();
+  await signInPlain(page);
   await page.getByTestId('bottom-tab-3').click();
   await page.getByTestId('me-payment').click();
   await openAlpha(page);

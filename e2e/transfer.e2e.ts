@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Locator, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { openSignIn, requests } from './helpers';
+import { requests, signInPlain } from './helpers';
 
 // The hashrate transfers of bravo, which the plain demo account seeds with four contracts it sends
 // (waiting, in progress, completed, cancelled); reached from the me tab through the chooser.
@@ -16,13 +16,7 @@ const rows = (page: Page) =>
   );
 
 async function openBravoTransfers(page: Page) {
-  const account = DEMO.accounts.plain;
-  await openSignIn(page);
-  await page.getByTestId('login-mode-link').click();
-  await page.getByTestId('login-email-input').fill(account.signIn);
-  await page.getByTestId('login-password-input').fill(account.password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('route:/tab')).toBeVisible();
+  await signInPlain(page);
   await page.getByTestId('bottom-tab-3').click();
   await page.getByTestId('me-transfer').click();
   await page.getByTestId('route:/miner_choose').getByText('bravo', { exact: true }).click();

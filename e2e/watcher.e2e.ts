@@ -5,7 +5,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Browser, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { expectRouteReached, openSignIn, requests, routesAskedFor, stored } from './helpers';
+import { expectRouteReached, openSignIn, requests, routesAskedFor, signInPlain, stored } from './helpers';
 
 // The watch-link frame "/local_tab" may not be in this build yet: a watch-link sign-in is then
 // checked by what it stored and by the route it asked for (the navigator logs "no route <name>").
@@ -20,13 +20,7 @@ const EN = {
 const route = (page: Page, name: string) => page.getByTestId(`route:${name}`);
 
 async function signInToFrame(page: Page) {
-  const account = DEMO.accounts.plain;
-  await openSignIn(page);
-  await page.getByTestId('login-mode-link').click();
-  await page.getByTestId('login-email-input').fill(account.signIn);
-  await page.getByTestId('login-password-input').fill(account.password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(route(page, '/tab')).toBeVisible();
+  await signInPlain(page);
 }
 
 async function openWatchers(page: Page) {

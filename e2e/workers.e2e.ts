@@ -1,9 +1,8 @@
 import { clearLog, readLog, resetSim, type LoggedRequest } from '../pool-sim/control';
-import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { openSignIn } from './helpers';
+import { signInPlain } from './helpers';
 
 // The workers tab of bravo, the seeded sub-account with 120 workers in four groups.
 
@@ -12,13 +11,7 @@ const row = (page: Page, index: number) => tab(page).getByTestId(`worker-table-r
 const range = (page: Page) => tab(page).getByTestId('worker-table-range');
 
 async function openBravoWorkers(page: Page) {
-  const account = DEMO.accounts.plain;
-  await openSignIn(page);
-  await page.getByTestId('login-mode-link').click();
-  await page.getByTestId('login-email-input').fill(account.signIn);
-  await page.getByTestId('login-password-input').fill(account.password);
-  await page.getByTestId('login-sign-in').click();
-  await expect(page.getByTestId('route:/tab')).toBeVisible();
+  await signInPlain(page);
   await page.getByTestId('bottom-tab-1').click();
   const switcher = tab(page).getByTestId('miner-pop');
   await expect(switcher).toContainText('alpha');
