@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -6,14 +5,14 @@ import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
-import { h, w } from '@/common/style/screen_util';
-import { RequiredValidator } from '@/common/utils/validators';
+import { h } from '@/common/style/screen_util';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
 import { InputTextField } from '@/common/widgets/input_text_field';
 
 import { FormBox } from '../shared/form_box';
 import { numericFieldValidator } from '../shared/numeric_validator';
+import { AddressField, MinPaymentField } from '../shared/payout_fields';
 import { SubAccountPage } from '../shared/sub_account_page';
 
 import { MinerEditController } from './controller';
@@ -70,35 +69,17 @@ export const MinerEditPage = observer(function MinerEditPage() {
               marginTop={18}
               validator={thresholdValidator(tr)}
             />
-            <InputTextField
+            <MinPaymentField
               testID="miner-edit-min-payment"
-              label={tr('minimum_payment')}
               controller={controller.minWithdrawBtcController}
-              readOnly
               onTap={() => controller.handleChooseMinBtc()}
-              suffix={
-                <View style={styles.suffix}>
-                  <Text style={AppTextStyle.contentSmallTextStyle}>BTC</Text>
-                  <MaterialIcons name="chevron-right" size={w(20)} color={AppColors.textMuted} />
-                </View>
-              }
-              textStyle={valueStyle()}
-              showClear={false}
-              borderColor={AppColors.border}
               marginTop={18}
-              validator={new RequiredValidator(tr('et_min_withdraw_btc_error_empty')).fn}
             />
-            <InputTextField
+            <AddressField
               testID="miner-edit-address"
-              label={tr('recipient_address')}
               controller={controller.addressController}
-              keyboardType="default"
               textInputAction="done"
-              textStyle={valueStyle()}
-              showClear
-              borderColor={AppColors.border}
               marginTop={18}
-              validator={new RequiredValidator(tr('et_address_error_empty')).fn}
             />
             <BillNotification controller={controller} />
           </FormBox>
@@ -113,6 +94,5 @@ export const MinerEditPage = observer(function MinerEditPage() {
 
 const styles = StyleSheet.create({
   grow: { flex: 1 },
-  suffix: { flexDirection: 'row', alignItems: 'center' },
   switchRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: h(18) },
 });

@@ -9,7 +9,6 @@ import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
-import { RequiredValidator } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
 import { InputTextField } from '@/common/widgets/input_text_field';
@@ -18,6 +17,7 @@ import { divider } from '@/common/widgets/page_furniture';
 import { DropDown, type DropDownRow } from '@/common/widgets/pop/drop_down';
 
 import { FormBox } from '../shared/form_box';
+import { AddressField, MinPaymentField, RemarkField } from '../shared/payout_fields';
 import { SubAccountPage } from '../shared/sub_account_page';
 
 import { PaymentManagementController } from './controller';
@@ -79,17 +79,11 @@ function SingleForm({ controller }: { controller: PaymentManagementController })
   return (
     <Form controller={controller.state.formKey}>
       <FormBox>
-        <InputTextField
+        <AddressField
           testID="payout-address"
-          label={tr('recipient_address')}
           controller={controller.addressController}
-          keyboardType="default"
           textInputAction="next"
-          textStyle={valueStyle()}
-          showClear
-          borderColor={AppColors.border}
           marginTop={18}
-          validator={new RequiredValidator(tr('et_address_error_empty')).fn}
         />
         <InputTextField
           testID="payout-percent"
@@ -101,35 +95,13 @@ function SingleForm({ controller }: { controller: PaymentManagementController })
           borderColor={AppColors.border}
           marginTop={18}
         />
-        <InputTextField
+        <MinPaymentField
           testID="payout-min-payment"
-          label={tr('minimum_payment')}
           controller={controller.minPayController}
-          readOnly
           onTap={() => controller.handleChooseMinBtc()}
-          suffix={
-            <View style={styles.suffix}>
-              <Text style={AppTextStyle.contentSmallTextStyle}>BTC</Text>
-              <MaterialIcons name="chevron-right" size={w(20)} color={AppColors.textMuted} />
-            </View>
-          }
-          textStyle={valueStyle()}
-          showClear={false}
-          borderColor={AppColors.border}
-          marginTop={18}
-          validator={new RequiredValidator(tr('et_min_withdraw_btc_error_empty')).fn}
-        />
-        <InputTextField
-          testID="payout-remark"
-          label={tr('remark_tv1')}
-          controller={controller.remarkController}
-          keyboardType="default"
-          textInputAction="done"
-          textStyle={valueStyle()}
-          showClear
-          borderColor={AppColors.border}
           marginTop={18}
         />
+        <RemarkField testID="payout-remark" controller={controller.remarkController} marginTop={18} />
       </FormBox>
     </Form>
   );
@@ -201,7 +173,6 @@ const styles = StyleSheet.create({
   modeBox: { backgroundColor: AppColors.white, paddingHorizontal: w(16), paddingVertical: h(12) },
   modeFace: { flexDirection: 'row', alignItems: 'center' },
   modeNote: { color: AppColors.textSecondary, marginTop: h(4) },
-  suffix: { flexDirection: 'row', alignItems: 'center' },
   addLink: { paddingHorizontal: w(16), paddingVertical: h(16) },
   action: { padding: 8 },
   foot: { height: h(32) },
