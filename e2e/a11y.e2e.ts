@@ -8,8 +8,12 @@ import { openSignIn } from './helpers';
 const frame = (page: Page) => page.getByTestId('route:/tab');
 
 async function signIn(page: Page) {
-  const account = DEMO.accounts.plain;
   await openSignIn(page);
+  await signInHere(page);
+}
+
+async function signInHere(page: Page) {
+  const account = DEMO.accounts.plain;
   await page.getByTestId('login-mode-link').click();
   await page.getByTestId('login-email-input').fill(account.signIn);
   await page.getByTestId('login-password-input').fill(account.password);
@@ -20,6 +24,80 @@ async function signIn(page: Page) {
 test.beforeEach(async () => {
   await resetSim(e2eSimUrl);
 });
+
+const CONTROL = 'img|button|link|textbox|searchbox|checkbox|radio|switch|tab|combobox|menuitem|slider';
+
+/** The controls and pictures of the accessibility tree that have no name (hidden pages are not in the tree). */
+async function unnamedControls(page: Page): Promise<string[]> {
+  const tree = await page.locator('body').ariaSnapshot();
+  return tree.split('\n').filter((line) => new RegExp(`^\\s*- (${CONTROL})(:|\\s*\\[|$)`).test(line));
+}
+
+/** Texts drawn cut short (an ellipsis or clipped lines) that do not fit their box. */
+async function cutTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const shown = (el: HTMLElement) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]');
+    const texts = [...document.querySelectorAll<HTMLElement>('body *')]
+      .filter((el) => {
+        if (!shown(el)) return false;
+        const style = getComputedStyle(el);
+        const clips = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
+        return clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
+      })
+      .map((el) => el.textContent ?? '');
+    return texts;
+  });
+}
+
+async function expectAccessible(page: Page, language: string) {
+  await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
+  expect(await unnamedControls(page)).toEqual([]);
+  expect(await cutTexts(page)).toEqual([]);
+}
+
+for (const language of ['en', 'ru']) {
+  test(`the main roads in ${language}: every control named, no text cut`, async ({ page }) => {
+    await page.addInitScript((code) => window.localStorage.setItem('language_code', code), language);
+    await openSignIn(page);
+    await expectAccessible(page, language);
+
+    await page.getByTestId('login-watch-link').click();
+    await expect(page.getByTestId('route:/login_url')).toBeVisible();
+    await expectAccessible(page, language);
+    await page.getByTestId('route:/login_url').getByTestId('back-btn').click();
+    await expect(page.getByTestId('route:/login_url')).toHaveCount(0);
+
+    await page.getByTestId('login-sign-up').click();
+    await expect(page.getByTestId('route:/register_invitation_code')).toBeVisible();
+    await expectAccessible(page, language);
+    await page.getByTestId('route:/register_invitation_code').getByTestId('back-btn').click();
+    await expect(page.getByTestId('route:/register_invitation_code')).toHaveCount(0);
+
+    await page.getByTestId('login-forgot-password').click();
+    await expect(page.getByTestId('route:/reset_pwd')).toBeVisible();
+    await expectAccessible(page, language);
+    await page.getByTestId('route:/reset_pwd').getByTestId('back-btn').click();
+    await expect(page.getByTestId('route:/reset_pwd')).toHaveCount(0);
+
+    await signInHere(page);
+    for (const [tab, key] of [
+      [0, 'dashboard'],
+      [1, 'workers'],
+      [2, 'earnings'],
+      [3, 'setup'],
+    ] as const) {
+      await page.getByTestId(`bottom-tab-${tab}`).click();
+      await expect(page.getByTestId(`frame-page-${key}`)).toBeVisible();
+      await expectAccessible(page, language);
+    }
+    await page.getByTestId('me-header').click();
+    await expect(page.getByTestId('route:/user_info')).toBeVisible();
+    await expectAccessible(page, language);
+    await page.getByTestId('user-info-modify-password').click();
+    await expect(page.getByTestId('route:/change_pwd')).toBeVisible();
+    await expectAccessible(page, language);
+  });
+}
 
 test.describe('the browser Back is the phone Back key', () => {
   test('a dialog closes first, then the screen; the frame leaves only on a second press within a second', async ({

@@ -144,10 +144,17 @@ export function logoMarginTop(withBack: boolean): number {
 }
 
 export function buildLogo({ withBack = true }: { withBack?: boolean } = {}) {
+  return <Logo withBack={withBack} />;
+}
+
+function Logo({ withBack }: { withBack: boolean }) {
+  const tr = useTr();
   return (
     <Image
       testID="logo"
       source={Images.logo}
+      accessibilityRole="image"
+      accessibilityLabel={tr('app_name')}
       resizeMode="stretch"
       style={{ width: w(44), height: h(56), marginTop: logoMarginTop(withBack) }}
     />

@@ -41,7 +41,7 @@ function NoPermissionView() {
   const tr = useTr();
   return (
     <View style={styles.noPermission} testID="no-permission">
-      <Image source={Images.noPermission} />
+      <Image source={Images.noPermission} accessible={false} importantForAccessibility="no" />
       <Text style={[AppTextStyle.contentHugeTextStyle, styles.noPermissionText]}>{tr('no_permission')}</Text>
     </View>
   );

@@ -93,7 +93,7 @@ export function ChartPlot({
       testID={testID}
     >
       {width > 0 ? (
-        <Svg width={width} height={height} style={styles.visible}>
+        <Svg width={width} height={height} style={styles.visible} aria-hidden>
           <Defs>
             {series.map((s) => (
               <LinearGradient key={s.name} id={`${fillId}-${s.name}`} x1="0" y1="0" x2="0" y2="1">

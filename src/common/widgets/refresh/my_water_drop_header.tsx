@@ -19,6 +19,10 @@ function Drop({ value, axisUp }: { value: number; axisUp: boolean }) {
       style={[StyleSheet.absoluteFill, axisUp && styles.upsideDown]}
       onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
       testID="water-drop"
+      // Only the pull's picture: the refresh itself is announced by the list.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
     >
       {width > 0 ? (
         <Svg width={width} height={C.height + C.maxStretch}>

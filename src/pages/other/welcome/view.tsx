@@ -50,6 +50,9 @@ export const WelcomePage = observer(function WelcomePage() {
             resizeMode="contain"
             style={{ width: w(80), height: w(80) }}
             testID={`feature-${i + 1}`}
+            // The text beside it says what it shows.
+            accessible={false}
+            importantForAccessibility="no"
           />
           <Text style={[styles.feature, { width: w(195), fontSize: sp(16) }]}>{text}</Text>
         </View>
