@@ -1,5 +1,5 @@
 import { useId, useState } from 'react';
-import { StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppTextStyle } from '@/common/style/app_text_style';
@@ -33,6 +33,8 @@ const GRID_WIDTH = 0.7;
 const TOUCH_LINE_WIDTH = 1.5;
 const SERIES_WIDTH = 1;
 
+// The picture is named as a whole; the browser would otherwise offer the drawing as a second image.
+const webHidden = Platform.OS === 'web' ? { 'aria-hidden': true } : {};
 export interface ChartPlotProps {
   result: ChartResult;
   isHour: boolean;
@@ -93,7 +95,7 @@ export function ChartPlot({
       testID={testID}
     >
       {width > 0 ? (
-        <Svg width={width} height={height} style={styles.visible} aria-hidden>
+        <Svg width={width} height={height} style={styles.visible} {...webHidden}>
           <Defs>
             {series.map((s) => (
               <LinearGradient key={s.name} id={`${fillId}-${s.name}`} x1="0" y1="0" x2="0" y2="1">
