@@ -16,52 +16,37 @@ function LegendMark({ color }: { color: string }) {
   );
 }
 
+type LegendTextProps = { text: string; color: string; testID: string };
+
+function LegendText({ text, color, testID }: LegendTextProps) {
+  return (
+    <Text
+      style={[AppTextStyle.chartLegendTextStyle, styles.text, { color }]}
+      numberOfLines={1}
+      ellipsizeMode="tail"
+      testID={testID}
+    >
+      {text}
+    </Text>
+  );
+}
+
 /** " Hashrate (TH/s)" followed by its mark. */
-export function HashrateLegendEntry({
-  text,
-  color,
-  testID,
-}: {
-  text: string;
-  color: string;
-  testID: string;
-}) {
+export function HashrateLegendEntry({ text, color, testID }: LegendTextProps) {
   return (
     <View style={styles.entry}>
-      <Text
-        style={[AppTextStyle.chartLegendTextStyle, styles.text, { color }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        testID={testID}
-      >
-        {text}
-      </Text>
+      <LegendText text={text} color={color} testID={testID} />
       <LegendMark color={ChartColors.hashrateMark} />
     </View>
   );
 }
 
 /** The mark followed by "% Rejection Rate". */
-export function RejectionLegendEntry({
-  text,
-  color,
-  testID,
-}: {
-  text: string;
-  color: string;
-  testID: string;
-}) {
+export function RejectionLegendEntry({ text, color, testID }: LegendTextProps) {
   return (
     <View style={styles.entry}>
       <LegendMark color={ChartColors.rejection} />
-      <Text
-        style={[AppTextStyle.chartLegendTextStyle, styles.text, { color }]}
-        numberOfLines={1}
-        ellipsizeMode="tail"
-        testID={testID}
-      >
-        {text}
-      </Text>
+      <LegendText text={text} color={color} testID={testID} />
     </View>
   );
 }

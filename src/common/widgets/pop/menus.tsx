@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import type { Miner } from '@/common/entities/miner';
 import { WorkerGroup } from '@/common/entities/worker_group';
@@ -122,35 +122,15 @@ export function getMinerItem(host: MinerPopHost, moreText: string): DropDownRow<
       ? {
           key: 'more',
           value: row.miner,
-          render: (pick) => (
-            <Pressable
-              onPress={pick}
-              accessibilityRole="menuitem"
-              accessibilityLabel={moreText}
-              testID="miner-pop-more"
-              style={styles.minerRow}
-            >
-              <Text style={[AppTextStyle.contentTextStyle, styles.action]}>{moreText}</Text>
-            </Pressable>
-          ),
+          render: (pick) => actionRow(pick, moreText, 'miner-pop-more', styles.minerRow),
         }
       : {
           key: `${i}:${row.miner.minerId ?? ''}`,
           value: row.miner,
-          render: (pick) => (
-            <View>
-              <SelectedListItem
-                testID={`miner-pop-row-${i}`}
-                onTap={pick}
-                height={50}
-                text={row.miner.name}
-                isSelected={row.selected}
-                backgroundColor={MenuColors.barrier}
-                paddingHorizontal={0}
-              />
-              {divider({ height: row.dividerHeight })}
-            </View>
-          ),
+          render: (pick) =>
+            choiceRow(pick, `miner-pop-row-${i}`, 50, row.miner.name, row.selected, {
+              height: row.dividerHeight,
+            }),
         },
   );
 }
@@ -167,35 +147,13 @@ export const WorkerGroupPop = observer(function WorkerGroupPop({ host }: { host:
   const rows: DropDownRow<WorkerGroup>[] = workerGroupList.map((group, i) => ({
     key: `${i}:${group.workerGroupId ?? ''}`,
     value: group,
-    render: (pick) => (
-      <View>
-        <SelectedListItem
-          testID={`group-pop-row-${i}`}
-          onTap={pick}
-          height={48}
-          text={group.displayName}
-          isSelected={isCurrentGroup(group, currWorkerGroup)}
-          backgroundColor={MenuColors.barrier}
-          paddingHorizontal={0}
-        />
-        {divider()}
-      </View>
-    ),
+    render: (pick) =>
+      choiceRow(pick, `group-pop-row-${i}`, 48, group.displayName, isCurrentGroup(group, currWorkerGroup)),
   }));
   rows.push({
     key: 'create',
     value: new WorkerGroup(),
-    render: (pick) => (
-      <Pressable
-        onPress={pick}
-        accessibilityRole="menuitem"
-        accessibilityLabel={createText}
-        testID="group-pop-create"
-        style={styles.groupRow}
-      >
-        <Text style={[AppTextStyle.contentTextStyle, styles.action]}>{createText}</Text>
-      </Pressable>
-    ),
+    render: (pick) => actionRow(pick, createText, 'group-pop-create', styles.groupRow),
   });
   const shown = currWorkerGroup.displayName ?? '';
   return (
@@ -232,6 +190,46 @@ export function getMenuPop(host: AddMenuHost) {
 /** The group menu for the workers tab's top bar. */
 export function getWorkerGroupPop(host: WorkerGroupPopHost) {
   return <WorkerGroupPop host={host} />;
+}
+
+/** A picker row: the choice, ticked when current, and the line under it. */
+function choiceRow(
+  pick: () => void,
+  testID: string,
+  height: number,
+  text: string | undefined,
+  isSelected: boolean,
+  line?: { height: number },
+) {
+  return (
+    <View>
+      <SelectedListItem
+        testID={testID}
+        onTap={pick}
+        height={height}
+        text={text}
+        isSelected={isSelected}
+        backgroundColor={MenuColors.barrier}
+        paddingHorizontal={0}
+      />
+      {divider(line)}
+    </View>
+  );
+}
+
+/** A picker's last row that acts rather than picks ("more", "create"). */
+function actionRow(pick: () => void, text: string, testID: string, style: StyleProp<ViewStyle>) {
+  return (
+    <Pressable
+      onPress={pick}
+      accessibilityRole="menuitem"
+      accessibilityLabel={text}
+      testID={testID}
+      style={style}
+    >
+      <Text style={[AppTextStyle.contentTextStyle, styles.action]}>{text}</Text>
+    </Pressable>
+  );
 }
 
 const styles = StyleSheet.create({
