@@ -2,27 +2,20 @@ import { action, makeObservable } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { AccountInfo } from '@/common/entities/account_info';
-import type { AppConfig } from '@/common/entities/app_config';
-import { isStale, ScreenController } from '@/common/registry/screen_controller';
+import { isStale } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { UserStore } from '@/common/store/user_store';
 
-import { helpAddress } from './help_address';
+import { SettingsController } from './settings_controller';
 import { TabSetupState } from './state';
 
 /** The me tab: the signed-in account, its totals and the account-wide entries; loads once. */
-export class TabSetupController extends ScreenController {
+export class TabSetupController extends SettingsController {
   readonly state = new TabSetupState();
 
-  constructor(
-    private readonly minerAPI: MinerAPI,
-    readonly userStore: UserStore,
-  ) {
-    super();
-    makeObservable<TabSetupController, 'setAccountInfo' | 'setAppConfig'>(this, {
-      setAccountInfo: action,
-      setAppConfig: action,
-    });
+  constructor(minerAPI: MinerAPI, userStore: UserStore) {
+    super(minerAPI, userStore);
+    makeObservable<TabSetupController, 'setAccountInfo'>(this, { setAccountInfo: action });
   }
 
   override onReady(): void {
@@ -53,15 +46,6 @@ export class TabSetupController extends ScreenController {
     }
   }
 
-  async getConfig(): Promise<void> {
-    try {
-      const config = await this.latest('appConfig', this.minerAPI.getAppConfig());
-      if (!isStale(config)) this.setAppConfig(config);
-    } catch {
-      // Reported by the server-access layer; help then opens nothing.
-    }
-  }
-
   handleNavUserInfo(): void {
     void Nav.toNamed('/user_info');
   }
@@ -75,30 +59,7 @@ export class TabSetupController extends ScreenController {
     void Nav.toNamed('/miner_choose', { arguments: forTransfer });
   }
 
-  handleNavLanguage(): void {
-    void Nav.toNamed('/language');
-  }
-
-  handleNavNotification(): void {
-    void Nav.toNamed('/setup_notification');
-  }
-
-  /** Opens the configured help page when it is a web address this app may open. */
-  handleNavHelp(): void {
-    const address = helpAddress(this.state.appConfig);
-    if (address !== null) void Nav.toNamed('/webview', { arguments: address });
-  }
-
-  /** Signs out, even while the loads still run; the sign-in screen opens with nothing beneath. */
-  async handleChangeAccount(): Promise<void> {
-    await this.userStore.onLogout();
-  }
-
   private setAccountInfo(info: AccountInfo): void {
     this.state.accountInfo = info;
-  }
-
-  private setAppConfig(config: AppConfig): void {
-    this.state.appConfig = config;
   }
 }

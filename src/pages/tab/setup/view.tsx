@@ -1,17 +1,16 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
-import { btnFlatButtonBorderOnlyWidget, btnFlatButtonWidget } from '@/common/widgets/buttons';
-import { SetupListItem } from '@/common/widgets/list_items';
+import { btnFlatButtonWidget } from '@/common/widgets/buttons';
 
 import { TabSetupController } from './controller';
+import { SetupEntries, SetupFrame } from './setup_frame';
 
 const Header = observer(function Header({ controller }: { controller: TabSetupController }) {
   const tr = useTr();
@@ -105,42 +104,18 @@ const ENTRIES = [
 
 /** The me tab: the account, its totals over every sub-account, the account-wide entries and sign-out. */
 export const TabSetupPage = observer(function TabSetupPage() {
-  const tr = useTr();
   const controller = useController(TabSetupController);
-  const insets = useSafeAreaInsets();
+  const entries = ENTRIES.map(([key, testID, tap]) => ({ key, testID, onTap: () => tap(controller) }));
   return (
-    <View style={styles.page} testID="tab-setup">
-      <View style={[styles.statusArea, { height: insets.top }]} />
-      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-        <Header controller={controller} />
-        <Totals controller={controller} />
-        <View style={styles.list}>
-          {ENTRIES.map(([key, testID, tap], i) => (
-            <SetupListItem
-              key={key}
-              title={tr(key)}
-              onTap={() => tap(controller)}
-              showDivider={i < ENTRIES.length - 1}
-              testID={testID}
-            />
-          ))}
-        </View>
-        <View style={styles.signOut}>
-          {btnFlatButtonBorderOnlyWidget(AppColors.brandBlue, 18, tr('change_user'), {
-            borderColor: AppColors.brandBlue,
-            onPressed: () => void controller.handleChangeAccount(),
-            testID: 'me-sign-out',
-          })}
-        </View>
-      </ScrollView>
-    </View>
+    <SetupFrame onSignOut={() => void controller.handleChangeAccount()} signOutTop={h(32)}>
+      <Header controller={controller} />
+      <Totals controller={controller} />
+      <SetupEntries entries={entries} style={styles.list} />
+    </SetupFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  statusArea: { backgroundColor: AppColors.brandBlue },
-  content: { paddingBottom: h(32) },
   header: {
     height: h(120),
     backgroundColor: AppColors.brandBlue,
@@ -165,6 +140,5 @@ const styles = StyleSheet.create({
   figureValue: { color: AppColors.brandBlue },
   unit: { color: AppColors.textStrong },
   manage: { marginTop: h(8) },
-  list: { marginTop: h(12), backgroundColor: AppColors.white },
-  signOut: { alignItems: 'center', marginTop: h(32) },
+  list: { marginTop: h(12) },
 });

@@ -1,16 +1,13 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TextKey } from '@/common/langs/en';
-import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
-import { btnFlatButtonBorderOnlyWidget } from '@/common/widgets/buttons';
-import { SetupListItem } from '@/common/widgets/list_items';
+import { SetupEntries, SetupFrame } from '@/pages/tab/setup/setup_frame';
 
 import { LocalTabSetupController } from './controller';
 
@@ -40,50 +37,26 @@ const Header = observer(function Header({ controller }: { controller: LocalTabSe
 });
 
 const Entries = observer(function Entries({ controller }: { controller: LocalTabSetupController }) {
-  const tr = useTr();
   const entries = controller.state.hasTransferPermission ? [TRANSFER, ...ALWAYS] : ALWAYS;
   return (
-    <View style={styles.list}>
-      {entries.map((entry, i) => (
-        <SetupListItem
-          key={entry.key}
-          title={tr(entry.key)}
-          onTap={() => entry.tap(controller)}
-          showDivider={i < entries.length - 1}
-          testID={entry.testID}
-        />
-      ))}
-    </View>
+    <SetupEntries
+      entries={entries.map(({ key, testID, tap }) => ({ key, testID, onTap: () => tap(controller) }))}
+    />
   );
 });
 
 /** The watch-link me tab: the watched sub-account, what the link allows here, and sign-out. */
 export const LocalTabSetupPage = observer(function LocalTabSetupPage() {
-  const tr = useTr();
   const controller = useController(LocalTabSetupController);
-  const insets = useSafeAreaInsets();
   return (
-    <View style={styles.page} testID="tab-setup">
-      <View style={[styles.statusArea, { height: insets.top }]} />
-      <ScrollView bounces={false} overScrollMode="never" contentContainerStyle={styles.content}>
-        <Header controller={controller} />
-        <Entries controller={controller} />
-        <View style={styles.signOut}>
-          {btnFlatButtonBorderOnlyWidget(AppColors.brandBlue, 18, tr('change_user'), {
-            borderColor: AppColors.brandBlue,
-            onPressed: () => void controller.handleChangeAccount(),
-            testID: 'me-sign-out',
-          })}
-        </View>
-      </ScrollView>
-    </View>
+    <SetupFrame onSignOut={() => void controller.handleChangeAccount()} signOutTop={h(72)}>
+      <Header controller={controller} />
+      <Entries controller={controller} />
+    </SetupFrame>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.pageGrey },
-  statusArea: { backgroundColor: AppColors.brandBlue },
-  content: { paddingBottom: h(32) },
   header: {
     height: h(80),
     backgroundColor: AppColors.brandBlue,
@@ -93,6 +66,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(24),
   },
   onBlue: { color: AppColors.white, flexShrink: 1 },
-  list: { backgroundColor: AppColors.white },
-  signOut: { alignItems: 'center', marginTop: h(72) },
 });
