@@ -1,19 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { MinerEarn } from '@/common/entities/miner_earn';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
-import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
-import { buildNoPermission } from '@/common/widgets/page_furniture';
-import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 
 import { useFrameMenus } from '../shared/frame_menus';
+import { TabBody } from '../shared/tab_body';
 
 import { TabEarningsController } from './controller';
 import { earningsFigures, transferNote, type EarningsFigure, type TransferNote } from './earnings_figures';
@@ -86,32 +83,17 @@ export const EarningsBody = observer(function EarningsBody({
   owner: EarningsBodyOwner;
   topRow: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
-  const allowed = owner.state.hasPermission;
   return (
-    <View style={styles.page}>
-      <View
-        style={{ height: insets.top, backgroundColor: allowed ? AppColors.brandBlue : AppColors.white }}
-      />
-      <RefreshList
-        onRefresh={() => owner.handelRefresh()}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        testID="tab-earnings"
-      >
-        {allowed ? (
-          <>
-            <View style={styles.top}>
-              <View style={styles.topRow}>{topRow}</View>
-              <Figures earn={owner.state.minerEarn} />
-            </View>
-            <EarningsTable owner={owner} />
-          </>
-        ) : (
-          buildNoPermission()
-        )}
-      </RefreshList>
-    </View>
+    <TabBody
+      allowed={owner.state.hasPermission}
+      onRefresh={() => owner.handelRefresh()}
+      testID="tab-earnings"
+      topHeight={h(246)}
+      topRow={topRow}
+      head={<Figures earn={owner.state.minerEarn} />}
+    >
+      <EarningsTable owner={owner} />
+    </TabBody>
   );
 });
 
@@ -122,17 +104,6 @@ export const TabEarningsPage = observer(function TabEarningsPage() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1 },
-  top: { height: h(246), backgroundColor: AppColors.brandBlue },
-  topRow: {
-    height: h(40),
-    marginTop: h(8),
-    marginHorizontal: AppSpace.mainTopBtnMarginHorizontal,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
   columns: { flex: 1, flexDirection: 'row', paddingHorizontal: w(12), paddingVertical: h(12) },
   column: { flex: 1, justifyContent: 'space-around', alignItems: 'center' },
   figure: { alignItems: 'center' },

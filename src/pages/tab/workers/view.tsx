@@ -1,17 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { View } from 'react-native';
 
 import { useController } from '@/common/routes/route_scope';
-import { AppColors } from '@/common/style/app_colors';
-import { AppSpace } from '@/common/style/app_space';
 import { h } from '@/common/style/screen_util';
-import { buildNoPermission } from '@/common/widgets/page_furniture';
 import { WorkerGroupPop } from '@/common/widgets/pop/menus';
-import { RefreshList } from '@/common/widgets/refresh/refresh_list';
 
 import { useFrameMenus } from '../shared/frame_menus';
+import { TabBody } from '../shared/tab_body';
 
 import { TabWorkersController } from './controller';
 import { StatusStrip } from './status_strip';
@@ -30,33 +26,22 @@ export const WorkersBody = observer(function WorkersBody({
   topRow: ReactNode;
   area?: ReactNode;
 }) {
-  const insets = useSafeAreaInsets();
-  const allowed = controller.state.hasPermission;
   return (
-    <View style={styles.page}>
-      <View
-        style={{ height: insets.top, backgroundColor: allowed ? AppColors.brandBlue : AppColors.white }}
-      />
-      <RefreshList
-        onRefresh={() => controller.handelRefresh()}
-        style={styles.page}
-        contentContainerStyle={styles.content}
-        testID="tab-workers"
-      >
-        {allowed ? (
-          <>
-            <View style={styles.top}>
-              <View style={styles.topRow}>{topRow}</View>
-              <StatusStrip controller={controller} />
-              <SearchField controller={controller} />
-            </View>
-            {area ?? <WorkerArea controller={controller} />}
-          </>
-        ) : (
-          buildNoPermission()
-        )}
-      </RefreshList>
-    </View>
+    <TabBody
+      allowed={controller.state.hasPermission}
+      onRefresh={() => controller.handelRefresh()}
+      testID="tab-workers"
+      topHeight={h(224)}
+      topRow={topRow}
+      head={
+        <>
+          <StatusStrip controller={controller} />
+          <SearchField controller={controller} />
+        </>
+      }
+    >
+      {area ?? <WorkerArea controller={controller} />}
+    </TabBody>
   );
 });
 
@@ -74,18 +59,4 @@ export const TabWorkersPage = observer(function TabWorkersPage() {
       }
     />
   );
-});
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: AppColors.white },
-  content: { flexGrow: 1 },
-  top: { height: h(224), backgroundColor: AppColors.brandBlue },
-  topRow: {
-    height: h(40),
-    marginTop: h(8),
-    marginHorizontal: AppSpace.mainTopBtnMarginHorizontal,
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    alignItems: 'center',
-  },
 });
