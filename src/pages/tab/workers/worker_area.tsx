@@ -132,25 +132,33 @@ export const WORKER_COLUMNS: readonly DataTableColumn<Worker>[] = [
   { width: w(40), align: 'end', inset: w(12), renderCell: (wk) => <Heart on={workerCells(wk).favorite} /> },
 ];
 
+/** The paged worker table; the watch link shows it without the tick column and with its own columns. */
 export const WorkerTable = observer(function WorkerTable({
   controller,
+  columns = WORKER_COLUMNS,
+  selectable = true,
+  minWidthBeyondScreen = 460,
 }: {
   controller: TabWorkersController;
+  columns?: readonly DataTableColumn<Worker>[];
+  selectable?: boolean;
+  minWidthBeyondScreen?: number;
 }) {
   const { state, workerDataSource, paginatorController } = controller;
   return (
     <DataTable
-      columns={WORKER_COLUMNS}
+      columns={columns}
       source={workerDataSource}
-      showCheckboxColumn
-      onSelectAll={(value) => workerDataSource.selectAll(value)}
+      {...(selectable
+        ? { showCheckboxColumn: true, onSelectAll: (value: boolean) => workerDataSource.selectAll(value) }
+        : {})}
       onRowPress={(worker) => void controller.handleNavWorkerDetail(worker)}
       rowLabel={(worker) => workerCells(worker).name}
       sortColumnIndex={state.sortColumnIndex}
       sortAscending={state.sortAscending}
       sortMode="mark"
       onSort={(index) => void controller.onSort(index).catch(() => undefined)}
-      minWidthBeyondScreen={460}
+      minWidthBeyondScreen={minWidthBeyondScreen}
       headerHeight={32}
       horizontalMargin={12}
       columnSpacing={4}

@@ -6,10 +6,9 @@ import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { w } from '@/common/style/screen_util';
 import type { DataTableColumn } from '@/common/widgets/data_table/data_table';
-import { DataTable } from '@/common/widgets/data_table/data_table';
 import { workerCells } from '@/pages/tab/main/data_source/worker_data_source';
 import { WorkersBody } from '@/pages/tab/workers/view';
-import { WORKER_COLUMNS, WorkerGuide } from '@/pages/tab/workers/worker_area';
+import { WORKER_COLUMNS, WorkerGuide, WorkerTable } from '@/pages/tab/workers/worker_area';
 import { WatchTopRow } from '@/pages/tab_local/shared/watch_top_row';
 
 import { LocalTabWorkersController } from './controller';
@@ -20,36 +19,16 @@ const LOCAL_COLUMNS: readonly DataTableColumn<Worker>[] = [
   { ...WORKER_COLUMNS[4], align: 'end', inset: w(12), renderCell: (wk) => workerCells(wk).submitTime },
 ];
 
-const LocalWorkerTable = observer(function LocalWorkerTable({
-  controller,
-}: {
-  controller: LocalTabWorkersController;
-}) {
-  const { state, workerDataSource, paginatorController } = controller;
+function LocalWorkerTable({ controller }: { controller: LocalTabWorkersController }) {
   return (
-    <DataTable
+    <WorkerTable
+      controller={controller}
       columns={LOCAL_COLUMNS}
-      source={workerDataSource}
-      onRowPress={(worker) => void controller.handleNavWorkerDetail(worker)}
-      rowLabel={(worker) => workerCells(worker).name}
-      sortColumnIndex={state.sortColumnIndex}
-      sortAscending={state.sortAscending}
-      sortMode="mark"
-      onSort={(index) => void controller.onSort(index).catch(() => undefined)}
+      selectable={false}
       minWidthBeyondScreen={280}
-      headerHeight={32}
-      horizontalMargin={12}
-      columnSpacing={4}
-      paging={{
-        controller: paginatorController,
-        totalRowCount: controller.totalRowCount,
-        onPageChange: (page) => void controller.handleChangePage(page).catch(() => undefined),
-      }}
-      scrollBody={false}
-      testID="worker-table"
     />
   );
-});
+}
 
 const LocalWorkerArea = observer(function LocalWorkerArea({
   controller,
