@@ -128,9 +128,11 @@ export function getMinerItem(host: MinerPopHost, moreText: string): DropDownRow<
           key: `${i}:${row.miner.minerId ?? ''}`,
           value: row.miner,
           render: (pick) =>
-            choiceRow(pick, `miner-pop-row-${i}`, 50, row.miner.name, row.selected, {
-              height: row.dividerHeight,
-            }),
+            choiceRow(
+              pick,
+              { testID: `miner-pop-row-${i}`, height: 50, text: row.miner.name, isSelected: row.selected },
+              { height: row.dividerHeight },
+            ),
         },
   );
 }
@@ -148,7 +150,12 @@ export const WorkerGroupPop = observer(function WorkerGroupPop({ host }: { host:
     key: `${i}:${group.workerGroupId ?? ''}`,
     value: group,
     render: (pick) =>
-      choiceRow(pick, `group-pop-row-${i}`, 48, group.displayName, isCurrentGroup(group, currWorkerGroup)),
+      choiceRow(pick, {
+        testID: `group-pop-row-${i}`,
+        height: 48,
+        text: group.displayName,
+        isSelected: isCurrentGroup(group, currWorkerGroup),
+      }),
   }));
   rows.push({
     key: 'create',
@@ -195,23 +202,12 @@ export function getWorkerGroupPop(host: WorkerGroupPopHost) {
 /** A picker row: the choice, ticked when current, and the line under it. */
 function choiceRow(
   pick: () => void,
-  testID: string,
-  height: number,
-  text: string | undefined,
-  isSelected: boolean,
+  item: { testID: string; height: number; text: string | undefined; isSelected: boolean },
   line?: { height: number },
 ) {
   return (
     <View>
-      <SelectedListItem
-        testID={testID}
-        onTap={pick}
-        height={height}
-        text={text}
-        isSelected={isSelected}
-        backgroundColor={MenuColors.barrier}
-        paddingHorizontal={0}
-      />
+      <SelectedListItem {...item} onTap={pick} backgroundColor={MenuColors.barrier} paddingHorizontal={0} />
       {divider(line)}
     </View>
   );
