@@ -153,7 +153,14 @@ describe('percentages', () => {
     [0.001, '+0%'],
     [-0.001, '-0%'],
     [NaN, '-%'],
+    [Infinity, '-%'],
+    [-Infinity, '-%'],
   ])('formatPercent(%p) is %p', (value, expected) => {
     expect(formatPercent(value)).toBe(expected);
+  });
+
+  test('a rate beyond the double range shows like other non-numbers, with no sign', () => {
+    expect(formatPercent(getNumberPercent('9e307'))).toBe('-%');
+    expect(formatPercent(getNumberPercent('-9e307'))).toBe('-%');
   });
 });

@@ -119,5 +119,6 @@ export function getNumberPercent(fraction: Text): number {
 /** A number of percent as a signed text: "+1.5%", "0%", "-1.5%". */
 export function formatPercent(percent: number): string {
   const text = formatDouble(percent, TWO_DECIMALS);
-  return percent > 0 ? `+${text}%` : `${text}%`;
+  // A rate beyond the double range has no digits to sign: it reads like any other non-number.
+  return percent > 0 && Number.isFinite(percent) ? `+${text}%` : `${text}%`;
 }
