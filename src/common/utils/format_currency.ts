@@ -1,4 +1,5 @@
 import { decimalOrZero, formatDecimal, parseDecimal, shift, toPlain, type Decimal } from './decimal';
+import { formatPlainShifted, plainDigits } from './plain_decimal';
 
 type Text = string | null | undefined;
 
@@ -25,6 +26,11 @@ export function formatBTC(
   { defaultValue = '-', showAdd = false }: FormatBTCOptions = {},
 ): string {
   if (!value) return defaultValue;
+  const plain = plainDigits(value);
+  if (plain) {
+    const text = formatPlainShifted(plain, -SATOSHI_PER_BTC_EXPONENT, BTC_DECIMALS);
+    return showAdd && plain.digits !== '' ? `+${text}` : text;
+  }
   const satoshi = parseDecimal(value);
   return satoshi ? btcText(satoshi, showAdd) : defaultValue;
 }

@@ -1,9 +1,6 @@
 import { format } from 'date-fns/format';
-import { isValid } from 'date-fns/isValid';
 
 type Text = string | null | undefined;
-
-const WHOLE_NUMBER = /^-?\d+$/;
 
 // "yyyyMMdd" as the service sends it, or another ISO 8601 form: extended date, an optional
 // time (basic or extended, with fraction) and an optional zone.
@@ -13,15 +10,13 @@ const ISO_DATE =
 type Writer = (date: Date) => string;
 
 const pad2 = (n: number): string => (n < 10 ? `0${n}` : String(n));
-// Writers read a date moved by its zone offset with the UTC getters: one zone lookup per date
-// instead of one per field.
 const FIELDS: Readonly<Record<string, Writer>> = {
-  yyyy: (d) => String(d.getUTCFullYear()),
-  MM: (d) => pad2(d.getUTCMonth() + 1),
-  dd: (d) => pad2(d.getUTCDate()),
-  HH: (d) => pad2(d.getUTCHours()),
-  mm: (d) => pad2(d.getUTCMinutes()),
-  ss: (d) => pad2(d.getUTCSeconds()),
+  yyyy: (d) => String(d.getFullYear()),
+  MM: (d) => pad2(d.getMonth() + 1),
+  dd: (d) => pad2(d.getDate()),
+  HH: (d) => pad2(d.getHours()),
+  mm: (d) => pad2(d.getMinutes()),
+  ss: (d) => pad2(d.getSeconds()),
 };
 const FIELD_TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
 
@@ -55,19 +50,30 @@ function writersOf(pattern: string): Writer[] | null {
 
 /** A local date and time written with a date-fns pattern ("yyyy-MM-dd HH:mm"). */
 export function formatTime(date: Date, pattern: string): string {
-  if (!isValid(date)) return '-';
+  if (Number.isNaN(date.getTime())) return '-';
   const parts = writersOf(pattern);
-  const wall = new Date(date.getTime() - date.getTimezoneOffset() * 60_000);
-  const year = wall.getUTCFullYear();
+  const year = date.getFullYear();
   if (!parts || year < 1000 || year > 9999) return format(date, pattern);
   let text = '';
-  for (const part of parts) text += part(wall);
+  for (const part of parts) text += part(date);
   return text;
+}
+
+/** Whether the text is an optional "-" and digits; a loop, since tables ask this of every cell. */
+function isWholeNumber(text: string): boolean {
+  const n = text.length;
+  let i = n > 0 && text.charCodeAt(0) === 45 ? 1 : 0;
+  if (i === n) return false;
+  for (; i < n; i++) {
+    const c = text.charCodeAt(i);
+    if (c < 48 || c > 57) return false;
+  }
+  return true;
 }
 
 /** A Unix-second text in local time; "-" for no whole number and for 0. */
 export function formatTxTime(seconds: Text, pattern: string): string {
-  if (!seconds || !WHOLE_NUMBER.test(seconds)) return '-';
+  if (!seconds || !isWholeNumber(seconds)) return '-';
   const value = Number(seconds);
   if (value === 0) return '-';
   return formatTime(new Date(value * 1000), pattern);

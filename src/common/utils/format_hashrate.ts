@@ -8,6 +8,7 @@ import {
   toPlain,
   type Decimal,
 } from './decimal';
+import { formatPlainShifted, leadingExponent, plainDigits } from './plain_decimal';
 
 type Text = string | null | undefined;
 
@@ -34,6 +35,12 @@ const TWO_DECIMALS = 2;
 /** The largest step whose power of ten the value reaches; the last step when none does. */
 export function stepOfMagnitude(value: Decimal): SiStep {
   return SI_STEPS.find((step) => reaches(value, step.exponent)) ?? SMALLEST_STEP;
+}
+
+/** The same step for a value whose leading digit stands at 10^`exponent`. */
+function stepOfLeading(exponent: number): SiStep {
+  for (const step of SI_STEPS) if (exponent >= step.exponent) return step;
+  return SMALLEST_STEP;
 }
 
 /** The value in the step's prefix with "#.##". */
@@ -67,6 +74,12 @@ export function convertHashRate(
   }: ConvertHashRateOptions = {},
 ): string {
   if (!value) return defaultValue;
+  const plain = isSmallToBig ? null : plainDigits(value);
+  if (plain) {
+    const step = stepOfPrefix(targetUnit) ?? stepOfLeading(leadingExponent(plain));
+    const text = formatPlainShifted(plain, -step.exponent, TWO_DECIMALS);
+    return showUnit ? `${text} ${step.prefix}` : text;
+  }
   const d = parseDecimal(value);
   if (!d) return defaultValue;
   // A field in TH/s must show and send TH/s even for a petahash value, or saving it
@@ -79,6 +92,8 @@ export function convertHashRate(
 
 /** The unit text that convertHashRate chooses by size ("TH/s"); "" for no number. */
 export function convertHashRateUnit(value: Text): string {
+  const plain = value ? plainDigits(value) : null;
+  if (plain) return stepOfLeading(leadingExponent(plain)).unit;
   const d = parseDecimal(value);
   return d ? stepOfMagnitude(d).unit : '';
 }
@@ -108,6 +123,8 @@ function percentOf(fraction: string): Decimal {
 /** A fraction as a percentage text: "0.05" is "5%". */
 export function getStringPercent(fraction: Text): string {
   if (!fraction) return '-';
+  const plain = plainDigits(fraction);
+  if (plain) return `${formatPlainShifted(plain, 2, TWO_DECIMALS)}%`;
   return `${formatDecimal(percentOf(fraction), TWO_DECIMALS)}%`;
 }
 
