@@ -16,7 +16,6 @@ import { ConfigStore } from '@/common/store/config_store';
 import { setLogoutNavigator } from '@/common/store/user_store';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
-import { PaperProvider } from '@/common/style/paper_parts';
 import { screenSize } from '@/common/style/screen_util';
 import { GestureRoot } from '@/common/widgets/gesture_root';
 import { LoadingHost } from '@/common/widgets/hosts/loading';
@@ -91,21 +90,19 @@ export const MyApp = observer(function MyApp() {
   return (
     <GestureRoot style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <PaperProvider theme={AppTheme.paperTheme}>
-          <View style={styles.fill} testID="root-view">
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => tr('app_name') }}
-              onReady={() => onNavigationState(navigationRef.getRootState())}
-              onStateChange={onNavigationState}
-            >
-              <AppNavigator routes={AppPages.routes} initialRoute={initialRoute} />
-            </NavigationContainer>
-            <OverlayHost />
-            <LoadingHost />
-          </View>
-        </PaperProvider>
+        <View style={styles.fill} testID="root-view">
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            documentTitle={{ formatter: () => tr('app_name') }}
+            onReady={() => onNavigationState(navigationRef.getRootState())}
+            onStateChange={onNavigationState}
+          >
+            <AppNavigator routes={AppPages.routes} initialRoute={initialRoute} />
+          </NavigationContainer>
+          <OverlayHost />
+          <LoadingHost />
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );

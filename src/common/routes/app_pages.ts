@@ -14,6 +14,20 @@ export const INITIAL_ROUTE: RouteName = '/';
 
 const history: string[] = [];
 
+type Later = typeof import('@/pages/later_screens');
+
+/** A screen of the module that holds every screen past the start (one chunk in the browser build). */
+function later(pick: (module: Later) => LoadedScreen): Promise<LoadedScreen> {
+  return import('@/pages/later_screens').then(pick);
+}
+
+/** A screen of the two QR scanners' module (the camera's chunk). */
+function scanner(
+  pick: (module: typeof import('@/pages/scan_screens')) => LoadedScreen,
+): Promise<LoadedScreen> {
+  return import('@/pages/scan_screens').then(pick);
+}
+
 /** A screen module loaded on its first open: the page and, when it has one, its binding. */
 async function screen<V, B>(
   view: Promise<V>,
@@ -65,335 +79,145 @@ const routes: readonly RouteEntry[] = [
   },
   {
     name: '/choose_phone_code',
-    load: () =>
-      screen(
-        import('@/pages/login/choose_phone_code/view'),
-        (m) => m.ChoosePhoneCodePage,
-        import('@/pages/login/choose_phone_code/bindings'),
-        (m) => new m.ChoosePhoneCodeBinding(),
-      ),
+    load: () => later((m) => ({ page: m.ChoosePhoneCodePage, binding: new m.ChoosePhoneCodeBinding() })),
   },
   {
     name: '/register_invitation_code',
     load: () =>
-      screen(
-        import('@/pages/login/register_invitation_code/view'),
-        (m) => m.RegisterInvitationCodePage,
-        import('@/pages/login/register_invitation_code/bindings'),
-        (m) => new m.RegisterInvitationCodeBinding(),
-      ),
+      later((m) => ({ page: m.RegisterInvitationCodePage, binding: new m.RegisterInvitationCodeBinding() })),
   },
   {
     name: '/register',
-    load: () =>
-      screen(
-        import('@/pages/login/register/view'),
-        (m) => m.RegisterPage,
-        import('@/pages/login/register/bindings'),
-        (m) => new m.RegisterBinding(),
-      ),
+    load: () => later((m) => ({ page: m.RegisterPage, binding: new m.RegisterBinding() })),
   },
   {
     name: '/reset_pwd',
-    load: () =>
-      screen(
-        import('@/pages/login/reset_pwd/view'),
-        (m) => m.ResetPwdPage,
-        import('@/pages/login/reset_pwd/bindings'),
-        (m) => new m.ResetPwdBinding(),
-      ),
+    load: () => later((m) => ({ page: m.ResetPwdPage, binding: new m.ResetPwdBinding() })),
   },
   {
     name: '/login_url',
-    load: () =>
-      screen(
-        import('@/pages/login/login_url/view'),
-        (m) => m.LoginByUrlPage,
-        import('@/pages/login/login_url/bindings'),
-        (m) => new m.LoginByUrlBinding(),
-      ),
+    load: () => later((m) => ({ page: m.LoginByUrlPage, binding: new m.LoginByUrlBinding() })),
   },
   {
     name: '/scan_url',
-    load: () =>
-      screen(
-        import('@/pages/login/scan_url/view'),
-        (m) => m.ScanUrlPage,
-        import('@/pages/login/scan_url/bindings'),
-        (m) => new m.ScanUrlBinding(),
-      ),
+    load: () => scanner((m) => ({ page: m.ScanUrlPage, binding: new m.ScanUrlBinding() })),
   },
   {
     name: '/tab',
-    load: () =>
-      screen(
-        import('@/pages/tab/main/view'),
-        (m) => m.TabPage,
-        import('@/pages/tab/main/bindings'),
-        (m) => new m.TabPageBinding(),
-      ),
+    load: () => later((m) => ({ page: m.TabPage, binding: new m.TabPageBinding() })),
     middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
   },
   {
     name: '/local_tab',
-    load: () =>
-      screen(
-        import('@/pages/tab_local/main/view'),
-        (m) => m.LocalTabPagePage,
-        import('@/pages/tab_local/main/bindings'),
-        (m) => new m.LocalTabPageBinding(),
-      ),
+    load: () => later((m) => ({ page: m.LocalTabPagePage, binding: new m.LocalTabPageBinding() })),
     middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
   },
   {
     name: '/local_hashrate_transfer_detail',
     load: () =>
-      screen(
-        import('@/pages/tab_local/local_hashrate_transfer_detail/view'),
-        (m) => m.LocalHashrateTransferDetailPage,
-        import('@/pages/tab_local/local_hashrate_transfer_detail/bindings'),
-        (m) => new m.LocalHashrateTransferDetailBinding(),
-      ),
+      later((m) => ({
+        page: m.LocalHashrateTransferDetailPage,
+        binding: new m.LocalHashrateTransferDetailBinding(),
+      })),
   },
   {
     name: '/worker_detail',
-    load: () =>
-      screen(
-        import('@/pages/worker/worker_detail/view'),
-        (m) => m.WorkerDetailPage,
-        import('@/pages/worker/worker_detail/bindings'),
-        (m) => new m.WorkerDetailBinding(),
-      ),
+    load: () => later((m) => ({ page: m.WorkerDetailPage, binding: new m.WorkerDetailBinding() })),
   },
   {
     name: '/earnings_detail',
-    load: () =>
-      screen(
-        import('@/pages/earnings/earnings_detail/view'),
-        (m) => m.EarningsDetailPage,
-        import('@/pages/earnings/earnings_detail/bindings'),
-        (m) => new m.EarningsDetailBinding(),
-      ),
+    load: () => later((m) => ({ page: m.EarningsDetailPage, binding: new m.EarningsDetailBinding() })),
   },
   {
     name: '/miner_manage',
-    load: () =>
-      screen(
-        import('@/pages/miner/miner_manage/view'),
-        (m) => m.MinerManageListPage,
-        import('@/pages/miner/miner_manage/bindings'),
-        (m) => new m.MinerManageBinding(),
-      ),
+    load: () => later((m) => ({ page: m.MinerManageListPage, binding: new m.MinerManageBinding() })),
   },
   {
     name: '/miner_detail',
-    load: () =>
-      screen(
-        import('@/pages/miner/miner_detail/view'),
-        (m) => m.MinerDetailPage,
-        import('@/pages/miner/miner_detail/bindings'),
-        (m) => new m.MinerDetailBinding(),
-      ),
+    load: () => later((m) => ({ page: m.MinerDetailPage, binding: new m.MinerDetailBinding() })),
   },
   {
     name: '/miner_choose',
-    load: () =>
-      screen(
-        import('@/pages/miner/miner_choose/view'),
-        (m) => m.MinerChoosePage,
-        import('@/pages/miner/miner_choose/bindings'),
-        (m) => new m.MinerChooseBinding(),
-      ),
+    load: () => later((m) => ({ page: m.MinerChoosePage, binding: new m.MinerChooseBinding() })),
   },
   {
     name: '/miner_change_list',
-    load: () =>
-      screen(
-        import('@/pages/miner/miner_change_list/view'),
-        (m) => m.MinerChangePage,
-        import('@/pages/miner/miner_change_list/bindings'),
-        (m) => new m.MinerChangeBinding(),
-      ),
+    load: () => later((m) => ({ page: m.MinerChangePage, binding: new m.MinerChangeBinding() })),
   },
   {
     name: '/miner_create',
-    load: () =>
-      screen(
-        import('@/pages/miner/miner_create/view'),
-        (m) => m.MinerCreatePage,
-        import('@/pages/miner/miner_create/bindings'),
-        (m) => new m.MinerCreateBinding(),
-      ),
+    load: () => later((m) => ({ page: m.MinerCreatePage, binding: new m.MinerCreateBinding() })),
   },
   {
     name: '/miner_edit',
-    load: () =>
-      screen(
-        import('@/pages/miner/miner_edit/view'),
-        (m) => m.MinerEditPage,
-        import('@/pages/miner/miner_edit/bindings'),
-        (m) => new m.MinerEditBinding(),
-      ),
+    load: () => later((m) => ({ page: m.MinerEditPage, binding: new m.MinerEditBinding() })),
   },
   {
     name: '/miner_alert_settings',
     load: () =>
-      screen(
-        import('@/pages/miner/miner_alert_settings/view'),
-        (m) => m.MinerAlertSettingsPage,
-        import('@/pages/miner/miner_alert_settings/bindings'),
-        (m) => new m.MinerAlertSettingsBinding(),
-      ),
+      later((m) => ({ page: m.MinerAlertSettingsPage, binding: new m.MinerAlertSettingsBinding() })),
   },
   {
     name: '/miner_alert_create',
-    load: () =>
-      screen(
-        import('@/pages/miner/miner_alert_create/view'),
-        (m) => m.MinerAlertCreatePage,
-        import('@/pages/miner/miner_alert_create/bindings'),
-        (m) => new m.MinerAlertCreateBinding(),
-      ),
+    load: () => later((m) => ({ page: m.MinerAlertCreatePage, binding: new m.MinerAlertCreateBinding() })),
   },
   {
     name: '/payment_management',
-    load: () =>
-      screen(
-        import('@/pages/miner/payment_management/view'),
-        (m) => m.PaymentManagementPage,
-        import('@/pages/miner/payment_management/bindings'),
-        (m) => new m.PaymentManagementBinding(),
-      ),
+    load: () => later((m) => ({ page: m.PaymentManagementPage, binding: new m.PaymentManagementBinding() })),
   },
   {
     name: '/payment_management_list',
-    load: () =>
-      screen(
-        import('@/pages/miner/payment_management_list/view'),
-        (m) => m.PaymentListPage,
-        import('@/pages/miner/payment_management_list/bindings'),
-        (m) => new m.PaymentListBinding(),
-      ),
+    load: () => later((m) => ({ page: m.PaymentListPage, binding: new m.PaymentListBinding() })),
   },
   {
     name: '/hashrate_transfer',
-    load: () =>
-      screen(
-        import('@/pages/miner/hashrate_transfer/view'),
-        (m) => m.HashrateTransferPage,
-        import('@/pages/miner/hashrate_transfer/bindings'),
-        (m) => new m.HashrateTransferBinding(),
-      ),
+    load: () => later((m) => ({ page: m.HashrateTransferPage, binding: new m.HashrateTransferBinding() })),
   },
   {
     name: '/hashrate_transfer_detail',
     load: () =>
-      screen(
-        import('@/pages/miner/hashrate_transfer_detail/view'),
-        (m) => m.HashrateTransferDetailPage,
-        import('@/pages/miner/hashrate_transfer_detail/bindings'),
-        (m) => new m.HashrateTransferDetailBinding(),
-      ),
+      later((m) => ({ page: m.HashrateTransferDetailPage, binding: new m.HashrateTransferDetailBinding() })),
   },
   {
     name: '/watcher_list',
-    load: () =>
-      screen(
-        import('@/pages/watcher/watcher_list/view'),
-        (m) => m.WatcherListPage,
-        import('@/pages/watcher/watcher_list/bindings'),
-        (m) => new m.WatcherListBinding(),
-      ),
+    load: () => later((m) => ({ page: m.WatcherListPage, binding: new m.WatcherListBinding() })),
   },
   {
     name: '/watcher_create',
-    load: () =>
-      screen(
-        import('@/pages/watcher/watcher_create/view'),
-        (m) => m.WatcherCreatePage,
-        import('@/pages/watcher/watcher_create/bindings'),
-        (m) => new m.WatcherCreateBinding(),
-      ),
+    load: () => later((m) => ({ page: m.WatcherCreatePage, binding: new m.WatcherCreateBinding() })),
   },
   {
     name: '/watcher_detail',
-    load: () =>
-      screen(
-        import('@/pages/watcher/watcher_detail/view'),
-        (m) => m.WatcherDetailPage,
-        import('@/pages/watcher/watcher_detail/bindings'),
-        (m) => new m.WatcherDetailBinding(),
-      ),
+    load: () => later((m) => ({ page: m.WatcherDetailPage, binding: new m.WatcherDetailBinding() })),
   },
   {
     name: '/user_info',
-    load: () =>
-      screen(
-        import('@/pages/user/user_info/view'),
-        (m) => m.UserInfoPage,
-        import('@/pages/user/user_info/bindings'),
-        (m) => new m.UserInfoBinding(),
-      ),
+    load: () => later((m) => ({ page: m.UserInfoPage, binding: new m.UserInfoBinding() })),
   },
   {
     name: '/change_pwd',
-    load: () =>
-      screen(
-        import('@/pages/user/change_pwd/view'),
-        (m) => m.ChangePasswordPage,
-        import('@/pages/user/change_pwd/bindings'),
-        (m) => new m.ChangePasswordBinding(),
-      ),
+    load: () => later((m) => ({ page: m.ChangePasswordPage, binding: new m.ChangePasswordBinding() })),
   },
   {
     name: '/language',
-    load: () =>
-      screen(
-        import('@/pages/setup/language/view'),
-        (m) => m.ChangeLanguagePage,
-        import('@/pages/setup/language/bindings'),
-        (m) => new m.ChangeLanguageBinding(),
-      ),
+    load: () => later((m) => ({ page: m.ChangeLanguagePage, binding: new m.ChangeLanguageBinding() })),
   },
   {
     name: '/setup_notification',
     load: () =>
-      screen(
-        import('@/pages/setup/setup_notification/view'),
-        (m) => m.NotificationSettingsPage,
-        import('@/pages/setup/setup_notification/bindings'),
-        (m) => new m.NotificationSettingsBinding(),
-      ),
+      later((m) => ({ page: m.NotificationSettingsPage, binding: new m.NotificationSettingsBinding() })),
   },
   {
     name: '/help',
-    load: () =>
-      screen(
-        import('@/pages/setup/help/view'),
-        (m) => m.HelpPage,
-        import('@/pages/setup/help/bindings'),
-        (m) => new m.HelpBinding(),
-      ),
+    load: () => later((m) => ({ page: m.HelpPage, binding: new m.HelpBinding() })),
   },
   {
     name: '/webview',
-    load: () =>
-      screen(
-        import('@/pages/other/webview/view'),
-        (m) => m.WebviewPage,
-        import('@/pages/other/webview/bindings'),
-        (m) => new m.WebviewBinding(),
-      ),
+    load: () => later((m) => ({ page: m.WebviewPage, binding: new m.WebviewBinding() })),
   },
   {
     name: '/scan_qr',
-    load: () =>
-      screen(
-        import('@/pages/other/scan/view'),
-        (m) => m.ScanPage,
-        import('@/pages/other/scan/bindings'),
-        (m) => new m.ScanBinding(),
-      ),
+    load: () => scanner((m) => ({ page: m.ScanPage, binding: new m.ScanBinding() })),
   },
   { name: '/test', load: () => screen(import('@/pages/test/test_page'), (m) => m.StackNavBar) },
 ];

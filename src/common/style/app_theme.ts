@@ -1,6 +1,5 @@
 import { AppColors } from './app_colors';
 import { lazyMembers } from './lazy_members';
-import { MD3LightTheme, type MD3Theme } from './paper_parts';
 
 export { argb } from './argb';
 
@@ -29,7 +28,7 @@ export type LightTheme = {
   tabBar: { indicatorSize: 'label'; labelColor: string; unselectedLabelColor: string };
 };
 
-type Theme = { light: LightTheme; paperTheme: MD3Theme };
+type Theme = { light: LightTheme };
 
 const WHITE = AppColors.white;
 const TRANSPARENT = AppColors.transparent;
@@ -61,19 +60,4 @@ export const AppTheme: Readonly<Theme> = lazyMembers<Theme>({
       unselectedLabelColor: AppColors.tabUnselected,
     },
   }),
-  // The UI kit's controls take the product's primary blue, not the swatch's.
-  paperTheme: () => {
-    const light = AppTheme.light;
-    return {
-      ...MD3LightTheme,
-      dark: false,
-      colors: {
-        ...MD3LightTheme.colors,
-        primary: light.primaryColor,
-        secondary: light.colorScheme.secondary,
-        background: light.scaffoldBackgroundColor,
-        surface: WHITE,
-      },
-    };
-  },
 });

@@ -4,6 +4,7 @@ import type { AppSpace as AppSpaceType } from './app_space';
 import { AppTextStyle } from './app_text_style';
 import { AppTheme, argb } from './app_theme';
 import { lazyMembers } from './lazy_members';
+import { paperTheme } from './paper_theme';
 
 type Space = typeof AppSpaceType;
 
@@ -157,8 +158,9 @@ describe('AppTextStyle', () => {
 
 describe('AppTheme', () => {
   it('gives the UI kit the product colours on a light theme, leaving its other colours as they are', () => {
-    const { colors } = AppTheme.paperTheme;
-    expect(AppTheme.paperTheme.dark).toBe(false);
+    const theme = paperTheme();
+    const { colors } = theme;
+    expect(theme.dark).toBe(false);
     expect(colors).toMatchObject({
       primary: AppTheme.light.primaryColor,
       secondary: AppTheme.light.colorScheme.secondary,

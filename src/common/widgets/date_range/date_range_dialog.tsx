@@ -10,6 +10,8 @@ import type {
   DateRangeRequest,
 } from '@/common/services/platform/date_range_picker';
 import { AppTextStyle } from '@/common/style/app_text_style';
+import { PaperProvider } from '@/common/style/paper_parts';
+import { paperTheme } from '@/common/style/paper_theme';
 import { PickerColors } from '@/common/style/picker_colors';
 import { h, w } from '@/common/style/screen_util';
 
@@ -24,6 +26,7 @@ function RangeDialog({ request, close }: { request: DateRangeRequest; close: (ra
   const tr = useTr();
   const [picked, setPicked] = useState<Picked>({ startDate: request.start, endDate: request.end });
   const [touched, setTouched] = useState(false);
+  const [theme] = useState(paperTheme);
   const ok = () => {
     const { startDate, endDate } = picked;
     if (!touched || !startDate || !endDate) close();
@@ -32,17 +35,20 @@ function RangeDialog({ request, close }: { request: DateRangeRequest; close: (ra
   return (
     <View style={styles.card} testID="date-range-dialog">
       <View style={styles.calendar}>
-        <Calendar
-          locale={currentLanguage()}
-          mode="range"
-          startDate={picked.startDate}
-          endDate={picked.endDate}
-          validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
-          onChange={(range) => {
-            setTouched(true);
-            setPicked(range);
-          }}
-        />
+        {/* The kit's provider sits here, around the one place that shows its controls. */}
+        <PaperProvider theme={theme}>
+          <Calendar
+            locale={currentLanguage()}
+            mode="range"
+            startDate={picked.startDate}
+            endDate={picked.endDate}
+            validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
+            onChange={(range) => {
+              setTouched(true);
+              setPicked(range);
+            }}
+          />
+        </PaperProvider>
       </View>
       <View style={styles.buttons}>
         <Pressable

@@ -8,13 +8,13 @@ import { AppColors } from '@/common/style/app_colors';
 import { sp } from '@/common/style/screen_util';
 
 import { DialogContext } from '../dialog_context';
-import { QrSnapshot } from '../qr_snapshot';
 
 import { overlayStore, type DialogEntry } from './overlay_store';
 
 /** Mounted once by the root view over everything: dialogs, toasts and the off-screen QR picture. */
 export const OverlayHost = observer(function OverlayHost() {
   const hasDialog = overlayStore.dialogs.length > 0;
+  const Snapshot = overlayStore.snapshotDrawer;
   useEffect(() => {
     if (!hasDialog) return;
     const sub = addBackListener(() => overlayStore.closeTopDialog());
@@ -35,9 +35,9 @@ export const OverlayHost = observer(function OverlayHost() {
           ))}
         </View>
       ) : null}
-      {overlayStore.snapshots.slice(0, 1).map((s) => (
-        <QrSnapshot key={s.id} id={s.id} text={s.text} />
-      ))}
+      {Snapshot
+        ? overlayStore.snapshots.slice(0, 1).map((s) => <Snapshot key={s.id} id={s.id} text={s.text} />)
+        : null}
     </>
   );
 });

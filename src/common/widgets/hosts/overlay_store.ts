@@ -1,5 +1,5 @@
-import { action, makeObservable, observableShallow } from 'mobx';
-import type { ReactNode } from 'react';
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ComponentType, ReactNode } from 'react';
 
 import { Registry } from '@/common/registry/registry';
 
@@ -25,6 +25,9 @@ export interface SnapshotEntry {
   readonly resolve: (uri: string | undefined) => void;
 }
 
+/** Draws one requested picture and calls `finishSnapshot` with its address. */
+export type SnapshotDrawer = ComponentType<{ id: number; text: string }>;
+
 export const TOAST_DURATION_MS = 2000;
 
 /** Told when a dialog opens or closes (the navigation module passes it on to the route observers). */
@@ -38,6 +41,8 @@ export class OverlayStore {
   dialogs: DialogEntry[] = [];
   toasts: ToastEntry[] = [];
   snapshots: SnapshotEntry[] = [];
+  /** Given by the code that saves pictures, so the drawing stays out of the start bundle. */
+  snapshotDrawer: SnapshotDrawer | null = null;
   private nextId = 1;
   private observer: DialogObserver | null = null;
 
@@ -46,6 +51,8 @@ export class OverlayStore {
       dialogs: observableShallow,
       toasts: observableShallow,
       snapshots: observableShallow,
+      snapshotDrawer: observableRef,
+      setSnapshotDrawer: action,
       openDialog: action,
       closeDialog: action,
       closeAllDialogs: action,
@@ -109,6 +116,10 @@ export class OverlayStore {
   private removeToast(id: number): void {
     const index = this.toasts.findIndex((t) => t.id === id);
     if (index >= 0) this.toasts.splice(index, 1);
+  }
+
+  setSnapshotDrawer(drawer: SnapshotDrawer): void {
+    this.snapshotDrawer = drawer;
   }
 
   /** Asks the host to draw the QR picture of `text` and answers its image address. */

@@ -7,6 +7,10 @@ import { Clipboard } from '@/common/services/platform/clipboard';
 import { Gallery } from '@/common/services/platform/media_library';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+import { QrSnapshot } from '@/common/widgets/qr_snapshot';
+
+// The QR drawing (and its libraries) comes with the screens that save pictures, not with the start.
+overlayStore.setSnapshotDrawer(QrSnapshot);
 
 /** Role ids of the views a sub-account can grant. */
 export const RoleId = {
