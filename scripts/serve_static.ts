@@ -1,9 +1,9 @@
 // Serves the exported browser build; unknown paths fall back to index.html (single-page app).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFile, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
-import { pipeline } from 'node:stream';
-import { createBrotliCompress, createGzip } from 'node:zlib';
+import { extname, join, normalize, resolve, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants, gzip } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -49,13 +49,49 @@ export function cacheControlFor(file: string): string {
   return HASHED.test(file) ? 'public, max-age=31536000, immutable' : 'no-cache';
 }
 
+const squeeze = {
+  // Brotli at a middle quality: the best ratio costs seconds per megabyte.
+  br: (data: Buffer) =>
+    promisify(brotliCompress)(data, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 5,
+        [constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    }),
+  gzip: (data: Buffer) => promisify(gzip)(data),
+};
+
+// The build does not change while served: each file is compressed once per encoding, and again
+// only when the file on disk changed.
+const cache = new Map<string, { stamp: string; body: Promise<Buffer> }>();
+
+function compressed(file: string, encoding: 'br' | 'gzip'): Promise<Buffer> {
+  const { mtimeMs, size } = statSync(file);
+  const stamp = `${mtimeMs}:${size}`;
+  const key = `${encoding}:${file}`;
+  const hit = cache.get(key);
+  if (hit?.stamp === stamp) return hit.body;
+  const body = promisify(readFile)(file).then((data) => squeeze[encoding](data));
+  cache.set(key, { stamp, body });
+  body.catch(() => cache.delete(key));
+  return body;
+}
+
 export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const root = resolve(dir);
   const server = createServer((req, res) => {
-    const urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    // normalize() and the prefix check keep requests inside the build folder
+    let urlPath: string;
+    try {
+      urlPath = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      // A malformed escape is the client's fault, not a reason to stop serving.
+      res.writeHead(400).end();
+      return;
+    }
+    // normalize() and the check against the folder itself keep requests inside the build folder;
+    // a bare prefix check would let "../build-other" through.
     let file = normalize(join(root, urlPath));
-    if (!file.startsWith(root)) {
+    if (file !== root && !file.startsWith(root + sep)) {
       res.writeHead(403).end();
       return;
     }
@@ -67,14 +103,14 @@ export function serveStatic(dir: string, port: number, host = '127.0.0.1'): Prom
       Vary: 'Accept-Encoding',
       ...(encoding ? { 'Content-Encoding': encoding } : {}),
     });
-    const body = createReadStream(file);
     if (!encoding) {
-      body.pipe(res);
+      createReadStream(file).pipe(res);
       return;
     }
-    // Brotli at a middle quality: the best ratio costs seconds per megabyte on every request.
-    const squeeze = encoding === 'br' ? createBrotliCompress({ params: { 2: 5 } }) : createGzip();
-    pipeline(body, squeeze, res, () => undefined);
+    compressed(file, encoding).then(
+      (body) => res.end(body),
+      () => res.destroy(),
+    );
   });
   return new Promise((ok, fail) => {
     server.once('error', fail);
