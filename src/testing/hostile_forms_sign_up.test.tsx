@@ -47,7 +47,6 @@ const over = (open: () => void) => async () => {
 };
 
 const PHONE = '2025550143';
-const EMAIL = 'miner@example.com';
 
 type Form = { prefix: 'register' | 'reset'; open: () => Promise<void>; submit: string };
 const SIGN_UP: Form = {
