@@ -36,9 +36,27 @@ export const pressOn = (testID: string) =>
     fireEvent.press(screen.getByTestId(testID));
   });
 
+/** The text parts of a multipart body, by name, in order. */
+function multipartFields(body: string, contentType: string): [string, string][] {
+  const boundary = /boundary=([^;]+)/.exec(contentType)?.[1];
+  if (!boundary) throw new Error(`a multipart body without a boundary: ${contentType}`);
+  return body
+    .split(`--${boundary}`)
+    .slice(1, -1)
+    .map((part): [string, string] => {
+      const split = part.indexOf('\r\n\r\n');
+      const name = /name="([^"]*)"/.exec(part.slice(0, split))?.[1] ?? '';
+      return [name, part.slice(split + 4, -2)];
+    });
+}
+
 function paramsOf(request: SeenRequest): URLSearchParams {
   const params = new URLSearchParams(request.query);
-  for (const [key, value] of new URLSearchParams(request.body)) params.append(key, value);
+  const type = request.headers['content-type'] ?? '';
+  const fields = type.startsWith('multipart/form-data')
+    ? multipartFields(request.body, type)
+    : new URLSearchParams(request.body);
+  for (const [key, value] of fields) params.append(key, value);
   return params;
 }
 

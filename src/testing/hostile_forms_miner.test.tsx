@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -99,15 +99,28 @@ const openTransfer = screenOf(HashrateTransferController, HashrateTransferPage, 
   const deps = { minerAPI, picker: { pickRange: async () => DAYS }, secondFactor };
   return new HashrateTransferController(deps, MINER);
 });
-const openPayout = screenOf(PaymentManagementController, PaymentManagementPage, (minerAPI) => {
-  const deps = {
-    minerAPI,
-    refreshUser: async () => null,
-    secondFactor,
-    addAddress: showAddAddressDialog,
-  };
-  return new PaymentManagementController(deps, MINER);
-});
+const payoutScreen = (miner: Miner) =>
+  screenOf(PaymentManagementController, PaymentManagementPage, (minerAPI) => {
+    const deps = {
+      minerAPI,
+      refreshUser: async () => null,
+      secondFactor,
+      addAddress: showAddAddressDialog,
+    };
+    return new PaymentManagementController(deps, miner);
+  });
+const openPayout = payoutScreen(MINER);
+
+// Two auto-pay addresses; the second takes the whole payout, so the first row's ratio must be 0 %.
+const ADDRESSES = [
+  { id: '11', address: 'bc1qfirst', ratio: '0.57', ctime: '1700000000', label: 'a', is_autoPay: '1' },
+  { id: '12', address: 'bc1qsecond', ratio: '1', ctime: '1700000000', label: 'b', is_autoPay: '1' },
+];
+const openRatios = async () => {
+  server.on('/pool/getPayoutAddressList', ok(ADDRESSES));
+  await payoutScreen(new Miner({ ...MINER, payType: '1' }))();
+  await waitFor(() => screen.getByTestId('payout-row-1-percent-input'));
+};
 /** The payout screen's add-address dialog, with its minimum payment chosen. */
 const openAddAddress = async () => {
   await openPayout();
@@ -238,6 +251,31 @@ const FIELDS: HostileField[] = [
     submit: 'payout-save',
     path: '/pool/updatePayoutSettings',
     key: 'miner[label]',
+    messages: () => [],
+  },
+  {
+    form: 'payout ratios',
+    field: 'percentage of a row',
+    open: openRatios,
+    input: 'payout-row-0-percent',
+    submit: 'payout-save',
+    path: '/pool/updatePayoutSettings',
+    key: 'payoutAddressMap[11][ratio]',
+    // A typed percentage is sent as a fraction; text that is no number counts as 0 %.
+    expected: () => '0.00',
+    messages: () => [tr('auto_pay_sum_error'), tr('payout_ratio_range_error')],
+  },
+  {
+    form: 'payout ratios',
+    field: 'remark of a row',
+    open: openRatios,
+    input: 'payout-row-0-remark',
+    prepare: () => typeInto('payout-row-0-percent', '0'),
+    submit: 'payout-save',
+    path: '/pool/updatePayoutSettings',
+    key: 'payoutAddressMap[11][label]',
+    // A multipart body writes every line break as CR LF, as browsers do.
+    expected: (t) => t.replace(/\r?\n/g, '\r\n'),
     messages: () => [],
   },
   {
