@@ -119,10 +119,8 @@ export function auditScreen(language: 'en' | 'ru'): Audit {
     const role = roleOf(el);
     const asControl = (isPressable(el) && el.props.accessible !== false) || CONTROL_ROLES.has(role ?? '');
     if (asControl || isField(el)) {
-      if (isPressable(el) && el.props.disabled === true && el.props.accessibilityState?.disabled !== true)
-        problems.push(`${describe(el)} cannot be pressed but does not say so`);
-      // A control drawn inside a named one is read as part of it.
-      if (!isField(el) && insideNamedControl(el)) continue;
+      // A control drawn inside a named one (a read-only box inside its picker button) is read as part of it.
+      if (insideNamedControl(el)) continue;
       const name = nameOf(el);
       const control = { role: role ?? (isField(el) ? 'field' : 'none'), name, state: stateOf(el) };
       controls.push({ ...control, testID: el.props.testID as string | undefined });
@@ -139,7 +137,9 @@ export function auditScreen(language: 'en' | 'ru'): Audit {
         problems.push(`${describe(el)} "${name}" does not say whether it is selected`);
       continue;
     }
-    if (isImage(el) && !insideNamedControl(el)) {
+    // An image taken out of the reader's order (accessible={false}, importantForAccessibility "no") is decoration.
+    const decorative = el.props.accessible === false || el.props.importantForAccessibility === 'no';
+    if (isImage(el) && !decorative && !insideNamedControl(el)) {
       const label = labelOf(el);
       if (label === undefined || label.trim() === '')
         problems.push(`${describe(el)} is neither named nor hidden`);

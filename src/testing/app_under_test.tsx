@@ -1,7 +1,9 @@
-import { act, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import axios, { type AxiosAdapter } from 'axios';
 import { runInAction } from 'mobx';
 
+import { MinerAPI } from '@/common/apis/miner_api';
+import type { Miner } from '@/common/entities/miner';
 import { HttpUtil } from '@/common/http/http_util';
 import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
@@ -110,4 +112,39 @@ export async function stopApp(): Promise<void> {
   });
   jest.useRealTimers();
   HttpUtil.resetForTests();
+}
+
+/** Presses the control with `testID` and lets what it starts settle. */
+export async function press(testID: string): Promise<void> {
+  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
+  await settle();
+}
+
+/** Types into the text field with `testID` (its input is `${testID}-input`). */
+export async function type(testID: string, text: string): Promise<void> {
+  await act(async () => void fireEvent.changeText(screen.getByTestId(`${testID}-input`), text));
+}
+
+type Sim = { url: string; close(): Promise<void> };
+
+/** Runs a simulator for the test file, started by `start`; gives its address. */
+export function runSim(
+  start: (options: { port: number; quiet: boolean; clientSecret: string }) => Promise<Sim>,
+) {
+  let sim: Sim | undefined;
+  beforeAll(async () => {
+    sim = await start({ port: 0, quiet: true, clientSecret: SIM_SECRET });
+  });
+  afterAll(() => sim?.close());
+  return () => sim!.url;
+}
+
+/** The client secret the test files' AppConfig mock carries. */
+export const SIM_SECRET = 'SimSecret0123456789a';
+
+/** A sub-account of the signed-in account, by name. */
+export async function subAccount(name: string): Promise<Miner> {
+  const found = (await Registry.find(MinerAPI).getMinerList()).find((m) => m.name === name);
+  if (!found) throw new Error(`no sub-account ${name}`);
+  return found;
 }

@@ -39,6 +39,10 @@ export function checkScreens(table: ScreenTable): void {
     test.each(table.cases.map((c) => [c.screen, c] as const))('%s', async (_name, c) => {
       await c.open();
       const { controls, problems } = auditScreen(language);
+      if (process.env.A11Y_DEBUG)
+        process.stdout.write(
+          `${c.screen}: ${JSON.stringify(controls.map((x) => [x.role, x.name, x.state]))}\n`,
+        );
       expect(problems).toEqual([]);
       expect(controls.length).toBeGreaterThan(0);
       c.expects?.(language);

@@ -366,6 +366,9 @@ export const en = {
   clear_text: 'Clear',
   show_text: 'Show text',
   hide_text: 'Hide text',
+  // What a reader says for a picture and an icon that carry meaning.
+  watcher_qr_code: 'QR code of the watch link',
+  delete_recipient: 'Delete recipient %s',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -345,4 +345,7 @@ export const ru: Record<TextKey, string> = {
   clear_text: 'Очистить',
   show_text: 'Показать текст',
   hide_text: 'Скрыть текст',
+  // What a reader says for a picture and an icon that carry meaning.
+  watcher_qr_code: 'QR-код ссылки наблюдателя',
+  delete_recipient: 'Удалить получателя %s',
 };

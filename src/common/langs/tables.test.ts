@@ -340,6 +340,8 @@ const ADDED_KEYS = [
   'clear_text',
   'show_text',
   'hide_text',
+  'watcher_qr_code',
+  'delete_recipient',
 ];
 
 // Texts that read the same in both languages: names, units and abbreviations.
@@ -370,6 +372,7 @@ describe('text tables', () => {
     const withArgs = keys.filter((key) => en[key].includes('%s')).sort();
     expect(withArgs).toEqual(
       [
+        'delete_recipient',
         'delete_worker',
         'earnings_in',
         'earnings_out',

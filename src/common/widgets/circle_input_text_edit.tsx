@@ -49,6 +49,8 @@ const CircleInput = observer(function CircleInput({
       value={controller.text}
       onChangeText={(text) => controller.setText(text)}
       placeholder={hintText}
+      // A placeholder is gone once typed over; the reader keeps the field's name.
+      accessibilityLabel={options.accessibilityLabel ?? hintText}
       placeholderTextColor={AppColors.textMuted}
       keyboardType={keyboardType}
       editable={!readOnly}

@@ -201,6 +201,8 @@ export function InputTextField(props: InputTextFieldProps) {
 
 export interface InputTextFieldNoTitleProps extends CommonFieldProps {
   autofocus?: boolean;
+  /** What the field takes, where the hint only describes the text ("6–30 characters"). */
+  accessibilityLabel?: string;
 }
 
 /** A boxed form field without a title; its suffix row always holds the clear button. */
@@ -222,6 +224,7 @@ export function InputTextFieldNoTitle(props: InputTextFieldNoTitleProps) {
             errorId={errorId}
             autoComplete={props.autoComplete}
             hintText={props.hintText}
+            accessibilityLabel={props.accessibilityLabel}
             editable
             textStyle={AppTextStyle.etTextStyle}
             keyboardType={props.keyboardType}

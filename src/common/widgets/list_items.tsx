@@ -74,6 +74,8 @@ export interface UserInfoListItemProps {
   onTap?: () => void;
   showDivider?: boolean;
   testID?: string;
+  /** What a reader says where the row's icon is what it does ("Add Recipient"); its texts otherwise. */
+  accessibilityLabel?: string;
 }
 
 export function UserInfoListItem({
@@ -86,20 +88,33 @@ export function UserInfoListItem({
   onTap,
   showDivider,
   testID,
+  accessibilityLabel,
 }: UserInfoListItemProps) {
   const style = textStyle ?? [AppTextStyle.contentTextStyle, { color: AppColors.fadedBlack }];
   const trailing =
     typeof icon === 'function'
       ? icon(iconColor)
       : (icon ?? <MaterialIcons name="chevron-right" size={w(24)} color={iconColor} />);
-  return (
-    <Pressable onPress={onTap} testID={testID} accessibilityRole="button">
+  const row = (
+    <>
       <View style={styles.infoRow}>
         <Text style={[style, styles.grow]}>{label ?? ''}</Text>
         <Text style={style}>{value ?? ''}</Text>
         {hideIcon ? null : <View testID={testID ? `${testID}-icon` : 'user-info-icon'}>{trailing}</View>}
       </View>
       {divider({ height: showDivider ? 1 : 0 })}
+    </>
+  );
+  // A row that only shows a value is read as its texts, not offered as a button that does nothing.
+  if (!onTap) return <View testID={testID}>{row}</View>;
+  return (
+    <Pressable
+      onPress={onTap}
+      testID={testID}
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+    >
+      {row}
     </Pressable>
   );
 }

@@ -1,13 +1,13 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/langs/translation_service';
-import { settle } from '@/testing/app_under_test';
+import { open, press, runSim } from '@/testing/app_under_test';
 import { checkScreens } from '@/testing/screen_table';
 
 import { DEMO } from '../../../pool-sim/demo';
-import { startPoolSim, type PoolSim } from '../../../pool-sim/server';
+import { startPoolSim } from '../../../pool-sim/server';
 
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
 jest.mock(
@@ -19,6 +19,11 @@ jest.mock('@/common/services/platform/push/push_connector', () => {
   const { FakePushConnector } = jest.requireActual('@/common/services/platform/testing/push_double');
   return { createPushConnector: () => new FakePushConnector('fcm') };
 });
+// The platform web view as a plain view that keeps its props.
+jest.mock('react-native-webview', () => {
+  const { View } = jest.requireActual('react-native');
+  return { WebView: (props: object) => <View {...props} /> };
+});
 jest.mock('@/common/values/app_config', () => ({
   AppConfig: {
     baseUrl: '',
@@ -29,16 +34,9 @@ jest.mock('@/common/values/app_config', () => ({
   },
 }));
 
-let sim: PoolSim;
-beforeAll(async () => {
-  sim = await startPoolSim({ port: 0, quiet: true, clientSecret: 'SimSecret0123456789a' });
-});
-afterAll(() => sim.close());
+const url = runSim(startPoolSim);
+const stored = { user_token: DEMO.accounts.plain.token };
 
-const press = async (testID: string) => {
-  await act(async () => void fireEvent.press(screen.getByTestId(testID)));
-  await settle();
-};
 const tab = (i: number) => () => press(`bottom-tab-${i}`);
 const TABS = ['tab_dashboard', 'tab_workers', 'tab_revenue', 'tab_me'] as const;
 /** The bar names its tabs in the current language and says which one is open. */
@@ -48,22 +46,14 @@ const onTab = (i: number) => () =>
       expect.objectContaining({ selected: at === i }),
     ),
   );
-const state = (role: 'button' | 'checkbox' | 'menuitem', name: string) =>
+const state = (role: 'button' | 'checkbox', name: string | RegExp) =>
   screen.getByRole(role, { name }).props.accessibilityState as Record<string, unknown>;
 
 checkScreens({
   area: 'signed-in frame',
-  url: () => sim.url,
-  stored: { user_token: DEMO.accounts.plain.token },
+  url,
+  stored,
   cases: [
-    {
-      screen: 'dashboard',
-      open: tab(0),
-      expects: () => {
-        onTab(0)();
-        expect(state('button', tr('add'))).toEqual({ expanded: false });
-      },
-    },
     {
       screen: 'sub-account switcher',
       open: () => press('miner-pop'),
@@ -75,8 +65,36 @@ checkScreens({
       },
     },
     { screen: 'add menu', open: () => press('add-menu') },
+  ],
+});
+
+checkScreens({
+  area: 'dashboard',
+  url,
+  stored,
+  cases: [
     {
-      screen: 'workers',
+      screen: 'overview',
+      open: tab(0),
+      expects: () => {
+        onTab(0)();
+        expect(state('button', tr('add'))).toEqual({ expanded: false });
+      },
+    },
+    {
+      screen: 'a sub-account without workers',
+      open: async () => (await press('miner-pop'), await press('miner-pop-row-2')),
+    },
+  ],
+});
+
+checkScreens({
+  area: 'workers',
+  url,
+  stored,
+  cases: [
+    {
+      screen: 'worker list',
       open: tab(1),
       expects: () => {
         onTab(1)();
@@ -85,8 +103,48 @@ checkScreens({
         );
       },
     },
-    { screen: 'worker group menu', open: async () => (await tab(1)(), await press('group-pop')) },
-    { screen: 'earnings', open: tab(2), expects: onTab(2) },
-    { screen: 'me', open: tab(3), expects: onTab(3) },
+    { screen: 'group menu', open: async () => (await tab(1)(), await press('group-pop')) },
+    {
+      screen: 'a worker ticked',
+      open: async () => (await tab(1)(), await press('worker-table-row-0-check')),
+      expects: () =>
+        expect(state('checkbox', /m50s-003/)).toEqual(expect.objectContaining({ checked: true })),
+    },
+    { screen: 'worker detail', open: async () => (await tab(1)(), await press('worker-table-row-0-cells')) },
+  ],
+});
+
+checkScreens({
+  area: 'earnings',
+  url,
+  stored,
+  cases: [
+    { screen: 'daily earnings', open: tab(2), expects: onTab(2) },
+    {
+      screen: 'earnings detail',
+      open: async () => (await tab(2)(), await press('earnings-table-row-1-cells')),
+    },
+  ],
+});
+
+checkScreens({
+  area: 'me',
+  url,
+  stored,
+  cases: [
+    { screen: 'me tab', open: tab(3), expects: onTab(3) },
+    {
+      screen: 'account',
+      open: () => open('/user_info'),
+      expects: () => {
+        // Rows that only show a value are not buttons; those that act are.
+        expect(screen.queryByRole('button', { name: new RegExp(tr('username')) })).toBeNull();
+        expect(screen.getByRole('button', { name: tr('modify_password') })).toBeTruthy();
+      },
+    },
+    { screen: 'password change', open: () => open('/change_pwd') },
+    { screen: 'language', open: () => open('/language') },
+    { screen: 'notification settings', open: () => open('/setup_notification') },
+    { screen: 'help center', open: async () => (await tab(3)(), await press('me-help')) },
   ],
 });

@@ -23,8 +23,8 @@ export const OverlayHost = observer(function OverlayHost() {
 
   return (
     <>
-      {overlayStore.dialogs.map((d) => (
-        <DialogLayer key={d.id} entry={d} />
+      {overlayStore.dialogs.map((d, i, all) => (
+        <DialogLayer key={d.id} entry={d} top={i === all.length - 1} />
       ))}
       {overlayStore.toasts.length > 0 ? (
         <View pointerEvents="none" style={styles.toasts}>
@@ -42,11 +42,16 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-function DialogLayer({ entry }: { entry: DialogEntry }) {
+function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const tr = useTr();
   const close = (result?: unknown) => overlayStore.closeDialog(entry.id, result);
   return (
-    <View style={styles.layer}>
+    // The top dialog keeps the reader inside it; what lies beneath is out of its reach.
+    <View
+      style={styles.layer}
+      aria-modal={top}
+      importantForAccessibility={top ? 'auto' : 'no-hide-descendants'}
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         testID="dialog-barrier"

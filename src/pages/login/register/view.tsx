@@ -42,6 +42,7 @@ export const RegisterPage = observer(function RegisterPage() {
         testID="register-username"
         controller={controller.userNameController}
         hintText={tr('s_username_placeholder')}
+        accessibilityLabel={tr('username')}
         keyboardType="default"
         textInputAction="done"
         validator={

@@ -161,6 +161,7 @@ export function CodePasswordFields({
         testID={`${testIDPrefix}-password`}
         controller={controller.passwordController}
         hintText={tr(passwordHint)}
+        accessibilityLabel={tr('password')}
         obscureText
         autoComplete="new-password"
         keyboardType="visible-password"

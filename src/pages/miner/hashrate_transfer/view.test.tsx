@@ -198,6 +198,9 @@ test('the hidden figure keeps its text and does not block; the picker opens on t
   expect(input('period').props.value).toBe('2026-12-22 - 2026-12-28');
   await press('create-submit');
   expect(created(sim)).toMatchObject([{ type: '0', ratio: '0.90', hashrate: '' }]);
+  // The form lies beneath the result's alert until it is closed.
+  fireEvent.press(screen.getByRole('button', { name: 'OK' }));
+  await act(settle);
   await press('create-method-hashrate');
   expect(input('hashrate').props.value).toBe('not a number');
 });

@@ -122,6 +122,7 @@ const AlertForm = observer(function AlertForm({ controller }: { controller: Mine
       <UserInfoListItem
         testID="alert-add-recipient"
         label={tr('alert_recipients')}
+        accessibilityLabel={tr('add_recipient')}
         value=""
         icon={(color) => <MaterialIcons name="add" size={w(24)} color={color} />}
         showDivider
@@ -142,16 +143,19 @@ const RecipientRow = function RecipientRow({
   index: number;
   last: boolean;
 }) {
+  const tr = useTr();
+  const deletable = isDeletable(contact);
   return (
     <UserInfoListItem
       testID={`alert-recipient-${index}`}
       label={contact.phone ?? '-'}
       textStyle={[AppTextStyle.contentTextStyle, { color: AppColors.accent }]}
-      hideIcon={!isDeletable(contact)}
+      hideIcon={!deletable}
       icon={(color) => <MaterialIcons name="close" size={w(20)} color={color} />}
       iconColor={AppColors.textMuted}
       showDivider={!last}
-      onTap={() => controller.handelShowDeleteDialog(contact)}
+      accessibilityLabel={deletable ? tr('delete_recipient', contact.phone ?? '-') : undefined}
+      onTap={deletable ? () => controller.handelShowDeleteDialog(contact) : undefined}
     />
   );
 };

@@ -36,8 +36,16 @@ function TextAction({ title, onPress, testID }: { title: string; onPress: () => 
 
 /** The link's code; a link without text has none, so its square stays blank. */
 const LinkCode = observer(function LinkCode({ url }: { url: string }) {
+  const tr = useTr();
   return (
-    <View style={styles.code} testID="watcher-detail-qr">
+    <View
+      style={styles.code}
+      testID="watcher-detail-qr"
+      // The reader names the picture; the link itself is read from the text above.
+      accessible={url !== ''}
+      accessibilityRole={url !== '' ? 'image' : undefined}
+      accessibilityLabel={url !== '' ? tr('watcher_qr_code') : undefined}
+    >
       {url !== '' ? (
         <QRCode
           value={url}

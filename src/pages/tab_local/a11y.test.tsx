@@ -1,0 +1,53 @@
+import 'react-native-gesture-handler/jestSetup';
+
+import { press, type, runSim } from '@/testing/app_under_test';
+import { checkScreens } from '@/testing/screen_table';
+
+import { DEMO } from '../../../pool-sim/demo';
+import { startPoolSim } from '../../../pool-sim/server';
+
+jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
+jest.mock(
+  'react-native-safe-area-context',
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('@/common/services/platform/push/push_connector', () => {
+  const { FakePushConnector } = jest.requireActual('@/common/services/platform/testing/push_double');
+  return { createPushConnector: () => new FakePushConnector('fcm') };
+});
+jest.mock('@/common/values/app_config', () => ({
+  AppConfig: {
+    baseUrl: '',
+    clientSecret: 'SimSecret0123456789a',
+    clientId: '101',
+    connectTimeoutMs: 30_000,
+    receiveTimeoutMs: 15_000,
+  },
+}));
+
+const url = runSim(startPoolSim);
+
+/** Signs in with the watch link that may see everything, as a user would. */
+const watching = async () => {
+  await press('login-watch-link');
+  await type('login-url-field', DEMO.watchUrl(url()));
+  await press('login-url-sign-in');
+};
+const tab = (i: number) => async () => (await watching(), await press(`bottom-tab-${i}`));
+
+checkScreens({
+  area: 'watch-link frame',
+  url,
+  stored: {},
+  cases: [
+    { screen: 'overview', open: tab(0) },
+    { screen: 'workers', open: tab(1) },
+    { screen: 'earnings', open: tab(2) },
+    { screen: 'me', open: tab(3) },
+    {
+      screen: 'contracts',
+      open: async () => (await tab(3)(), await press('me-transfer')),
+    },
+  ],
+});
