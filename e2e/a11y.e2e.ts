@@ -4,6 +4,7 @@ import { DEMO } from '../pool-sim/demo';
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
 import { openSignIn } from './helpers';
+import { coveredControls, cutTexts, unnamedControls } from './layout_checks';
 
 const frame = (page: Page) => page.getByTestId('route:/tab');
 
@@ -25,34 +26,11 @@ test.beforeEach(async () => {
   await resetSim(e2eSimUrl);
 });
 
-const CONTROL = 'img|button|link|textbox|searchbox|checkbox|radio|switch|tab|combobox|menuitem|slider';
-
-/** The controls and pictures of the accessibility tree that have no name (hidden pages are not in the tree). */
-async function unnamedControls(page: Page): Promise<string[]> {
-  const tree = await page.locator('body').ariaSnapshot();
-  return tree.split('\n').filter((line) => new RegExp(`^\\s*- (${CONTROL})(:|\\s*\\[|$)`).test(line));
-}
-
-/** Texts drawn cut short (an ellipsis or clipped lines) that do not fit their box. */
-async function cutTexts(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const shown = (el: HTMLElement) => el.offsetParent !== null && !el.closest('[aria-hidden="true"]');
-    const texts = [...document.querySelectorAll<HTMLElement>('body *')]
-      .filter((el) => {
-        if (!shown(el)) return false;
-        const style = getComputedStyle(el);
-        const clips = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-        return clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1);
-      })
-      .map((el) => el.textContent ?? '');
-    return texts;
-  });
-}
-
 async function expectAccessible(page: Page, language: string) {
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
   expect(await unnamedControls(page)).toEqual([]);
   expect(await cutTexts(page)).toEqual([]);
+  expect(await coveredControls(page)).toEqual([]);
 }
 
 for (const language of ['en', 'ru']) {

@@ -16,6 +16,7 @@ import { ConfigStore } from '@/common/store/config_store';
 import { setLogoutNavigator } from '@/common/store/user_store';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
+import { fs } from '@/common/style/font_scale';
 import { screenSize } from '@/common/style/screen_util';
 import { GestureRoot } from '@/common/widgets/gesture_root';
 import { LoadingHost } from '@/common/widgets/hosts/loading';
@@ -128,5 +129,5 @@ export const AppRoot = observer(function AppRoot() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
-  failed: { fontSize: 16, color: AppColors.textPrimary, textAlign: 'center' },
+  failed: { fontSize: fs(16), color: AppColors.textPrimary, textAlign: 'center' },
 });

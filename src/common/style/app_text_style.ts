@@ -1,6 +1,7 @@
 import type { TextStyle } from 'react-native';
 
 import { AppColors } from './app_colors';
+import { fs } from './font_scale';
 import { lazyMembers } from './lazy_members';
 
 type StyleName =
@@ -35,7 +36,7 @@ function derive(
   size: number,
   set: Omit<TextStyle, 'fontSize' | 'lineHeight'> = {},
 ): TextStyle {
-  return { ...from, ...set, fontSize: size, lineHeight: size };
+  return { ...from, ...set, fontSize: fs(size), lineHeight: fs(size) };
 }
 
 /** Named text styles; sizes are plain logical pixels. */

@@ -1,6 +1,8 @@
 import { observable, runInAction } from 'mobx';
 import { Dimensions, type ScaledSize } from 'react-native';
 
+import { fs } from './font_scale';
+
 // Sizes are written in units of a 375 × 812 design screen and scaled to the device.
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
@@ -36,5 +38,5 @@ export function h(units: number): number {
 
 /** A font size in scaled points (by the width, like widths). */
 export function sp(points: number): number {
-  return (points * windowSize.get().width) / DESIGN_WIDTH;
+  return fs((points * windowSize.get().width) / DESIGN_WIDTH);
 }

@@ -82,6 +82,33 @@ describe('input fields', () => {
     jest.useRealTimers();
   });
 
+  test.each([
+    [
+      'boxed',
+      (c: TextController) => <InputTextFieldNoTitle controller={c} hintText="Paste a link" testID="f" />,
+    ],
+    [
+      'titled',
+      (c: TextController) => (
+        <InputTextField controller={c} hintText="Paste a link" showClear borderColor="#D8D8D8" testID="f" />
+      ),
+    ],
+  ])('a %s field shows its hint as wrapping text while empty, named on the input alone', (_kind, field) => {
+    const controller = new TextController();
+    render(field(controller));
+    const hint = () => screen.queryByText('Paste a link', { includeHiddenElements: true });
+    // A placeholder would stay on one line and be cut.
+    expect(screen.getByTestId('f-input').props.placeholder).toBeUndefined();
+    expect(hint()).toHaveStyle({ fontSize: 13 });
+    expect(hint()).not.toHaveProp('numberOfLines');
+    expect(screen.queryByText('Paste a link')).toBeNull();
+    expect(screen.getByLabelText('Paste a link')).toBe(screen.getByTestId('f-input'));
+    fireEvent.changeText(screen.getByTestId('f-input'), 'x');
+    expect(hint()).toBeNull();
+    act(() => controller.setText(''));
+    expect(hint()).not.toBeNull();
+  });
+
   test('a field keeps the controller it was first built with', () => {
     const first = new TextController('first');
     const { rerender } = render(<InputTextFieldNoTitle controller={first} testID="f" />);

@@ -15,6 +15,7 @@ import {
 
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
+import { fs } from '@/common/style/font_scale';
 import { h, w } from '@/common/style/screen_util';
 import type { ValidatorFn } from '@/common/utils/validators';
 
@@ -86,6 +87,12 @@ function errorA11y(error: string | undefined, errorId: string) {
   return { accessibilityHint: error, ...web };
 }
 
+/** The height of the input with one line typed, so that showing the hint moves nothing. */
+function typedLineHeight(textStyle: StyleProp<TextStyle>): number {
+  const typed = StyleSheet.flatten(textStyle);
+  return h(8) * 2 + (typed.lineHeight ?? typed.fontSize ?? 16);
+}
+
 const FieldInput = observer(function FieldInput(props: {
   controller: TextController;
   hidden: boolean;
@@ -105,7 +112,10 @@ const FieldInput = observer(function FieldInput(props: {
   testID?: string;
 }) {
   const { controller } = props;
-  return (
+  // The hint is a text of its own rather than the input's placeholder: a placeholder stays on one
+  // line and is cut, while this one wraps in any language and at any system font size.
+  const hint = props.hintText !== undefined && props.hintText !== '' && controller.text === '';
+  const input = (
     <TextInput
       testID={props.testID}
       accessibilityLabel={props.accessibilityLabel ?? props.hintText}
@@ -117,8 +127,6 @@ const FieldInput = observer(function FieldInput(props: {
         props.onChanged?.(text);
       }}
       secureTextEntry={props.hidden}
-      placeholder={props.hintText}
-      placeholderTextColor={AppTextStyle.etHintStyle.color}
       editable={props.editable}
       // While hidden the platform's password input decides; a "visible-password" keyboard there
       // would show the text in clear on Android.
@@ -130,8 +138,22 @@ const FieldInput = observer(function FieldInput(props: {
       onFocus={() => props.onFocusChange?.(true)}
       onBlur={() => props.onFocusChange?.(false)}
       onPressIn={props.onTap}
-      style={[styles.input, props.textStyle, noWebFocusRing]}
+      style={[styles.input, props.textStyle, noWebFocusRing, hint ? styles.overHint : null]}
     />
+  );
+  if (!hint) return input;
+  return (
+    <View>
+      {input}
+      {/* Read with the input, whose name it is already. */}
+      <View
+        style={[styles.hint, { minHeight: typedLineHeight(props.textStyle) }]}
+        pointerEvents="none"
+        aria-hidden
+      >
+        <Text style={AppTextStyle.etHintStyle}>{props.hintText}</Text>
+      </View>
+    </View>
   );
 });
 
@@ -258,6 +280,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: 4,
   },
   input: { paddingVertical: h(8), paddingHorizontal: 0 },
+  // While the hint shows, it sets the height and the input lies over it to take the taps.
+  overHint: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  // At least one line of the typed text high, so showing the hint moves nothing.
+  hint: {
+    paddingVertical: h(8),
+    justifyContent: 'center',
+  },
   box: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -268,5 +297,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: w(12),
     paddingVertical: h(12),
   },
-  error: { color: AppColors.fieldError, fontSize: 12, marginTop: 4 },
+  error: { color: AppColors.fieldError, fontSize: fs(12), marginTop: 4 },
 });

@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/style/app_colors';
+import { fs } from '@/common/style/font_scale';
 
 export interface IosAlertAction {
   text: string;
@@ -44,8 +45,8 @@ export function IosAlert({
 const styles = StyleSheet.create({
   card: { width: 270, borderRadius: 14, backgroundColor: AppColors.alertCard, overflow: 'hidden' },
   texts: { paddingHorizontal: 16, paddingTop: 20, paddingBottom: 20, alignItems: 'center' },
-  title: { fontSize: 17, fontWeight: '600', textAlign: 'center', color: AppColors.black },
-  message: { fontSize: 13, textAlign: 'center', color: AppColors.black, marginTop: 2 },
+  title: { fontSize: fs(17), fontWeight: '600', textAlign: 'center', color: AppColors.black },
+  message: { fontSize: fs(13), textAlign: 'center', color: AppColors.black, marginTop: 2 },
   actions: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
@@ -53,6 +54,6 @@ const styles = StyleSheet.create({
   },
   action: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
   actionSeparator: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: AppColors.alertHairline },
-  actionText: { fontSize: 17, color: AppColors.alertAction },
+  actionText: { fontSize: fs(17), color: AppColors.alertAction },
   bold: { fontWeight: '600' },
 });

@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/common/style/app_colors';
+import { fs } from '@/common/style/font_scale';
 
 import { layoutListTile, type BoxSize } from './list_tile_layout';
 
@@ -36,9 +37,14 @@ export interface ListTileMoreCustomizableProps {
 }
 
 // Material text styles of the row: title medium, body medium, body small.
-const TITLE = { fontSize: 16, lineHeight: 24, fontWeight: '500' as const, color: AppColors.tileTitle };
-const SUBTITLE = { fontSize: 14, lineHeight: 20, color: AppColors.tileSubtitle };
-const SIDE_TEXT = { fontSize: 14, lineHeight: 20, color: AppColors.tileTitle };
+const TITLE = {
+  fontSize: fs(16),
+  lineHeight: fs(24),
+  fontWeight: '500' as const,
+  color: AppColors.tileTitle,
+};
+const SUBTITLE = { fontSize: fs(14), lineHeight: fs(20), color: AppColors.tileSubtitle };
+const SIDE_TEXT = { fontSize: fs(14), lineHeight: fs(20), color: AppColors.tileTitle };
 
 /** Baseline of a one-line text box of a style: half-leading plus the font's ascent. */
 export function baselineOf(style: { fontSize?: number; lineHeight?: number }): number {

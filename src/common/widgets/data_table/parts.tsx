@@ -15,6 +15,7 @@ import type { TextKey } from '@/common/langs/en';
 import { tr } from '@/common/langs/translation_service';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { DataTableColors } from '@/common/style/data_table_style';
+import { fs } from '@/common/style/font_scale';
 import { w } from '@/common/style/screen_util';
 
 import type { CheckState } from './sorting';
@@ -241,8 +242,8 @@ const styles = StyleSheet.create({
   headerLines: { flexShrink: 1 },
   headerText: {
     ...AppTextStyle.contentSmallTextStyle,
-    fontSize: 12,
-    lineHeight: 16,
+    fontSize: fs(12),
+    lineHeight: fs(16),
     color: DataTableColors.headerText,
   },
   markedText: { fontWeight: '700', color: DataTableColors.sortIndicator },

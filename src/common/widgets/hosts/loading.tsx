@@ -4,6 +4,7 @@ import { useEffect, useRef } from 'react';
 import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/style/app_colors';
+import { fs } from '@/common/style/font_scale';
 
 export type LoadingMode = 'hidden' | 'loading' | 'success' | 'error' | 'text';
 
@@ -139,6 +140,6 @@ const styles = StyleSheet.create({
     borderColor: AppColors.white,
     borderTopColor: 'transparent',
   },
-  icon: { color: AppColors.white, fontSize: 30, lineHeight: 35 },
-  text: { color: AppColors.white, fontSize: 14, marginTop: 10, textAlign: 'center' },
+  icon: { color: AppColors.white, fontSize: fs(30), lineHeight: fs(35) },
+  text: { color: AppColors.white, fontSize: fs(14), marginTop: 10, textAlign: 'center' },
 });

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/common/style/app_colors';
+import { fs } from '@/common/style/font_scale';
 
 /** A fixed text, not a text key, as on every scanner screen. */
 export const NO_PERMISSION = 'No Permission';
@@ -45,5 +46,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 14,
   },
-  text: { color: AppColors.white, fontSize: 14 },
+  text: { color: AppColors.white, fontSize: fs(14) },
 });

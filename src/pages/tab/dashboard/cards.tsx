@@ -8,6 +8,7 @@ import type { SymbolPrice } from '@/common/entities/symbol_price';
 import { tr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
+import { fs } from '@/common/style/font_scale';
 import { h, w } from '@/common/style/screen_util';
 
 import {
@@ -154,7 +155,7 @@ const styles = StyleSheet.create({
   rule: { height: h(2), marginHorizontal: -w(16), backgroundColor: AppColors.cardRule },
   label: { ...AppTextStyle.contentSmallTextStyle, color: AppColors.figureLabel },
   value: { ...AppTextStyle.contentBigTextStyle, color: AppColors.brandBlue, marginTop: h(4) },
-  unit: { fontSize: UNIT_SIZE },
+  unit: { fontSize: fs(UNIT_SIZE) },
   transfer: { ...AppTextStyle.contentTinyTextStyle, textAlign: 'center' },
   network: {
     flexGrow: 1,

@@ -7,6 +7,7 @@ import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
+import { fs } from '@/common/style/font_scale';
 import { h, w } from '@/common/style/screen_util';
 
 import { useFrameMenus } from '../shared/frame_menus';
@@ -110,8 +111,8 @@ const styles = StyleSheet.create({
   label: { ...AppTextStyle.contentSmallTextStyle, color: AppColors.labelOnBlue, textAlign: 'center' },
   value: {
     ...AppTextStyle.contentHugeTextStyle,
-    fontSize: 23,
-    lineHeight: 23,
+    fontSize: fs(23),
+    lineHeight: fs(23),
     color: AppColors.white,
     textAlign: 'center',
     marginTop: h(8),
