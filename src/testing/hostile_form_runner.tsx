@@ -14,6 +14,8 @@ export interface HostileField {
   open: () => Promise<void>;
   /** The text field's testID. */
   input: string;
+  /** The testID of the input itself, when the field is a bare one; `<input>-input` unless given. */
+  inputTestID?: string;
   /** Fills the other fields with valid texts (a field typed twice gets the field's text). */
   prepare?: (typed: string) => Promise<void> | void;
   submit: string;
@@ -30,6 +32,8 @@ export interface HostileField {
 
 export const typeInto = (testID: string, text: string) =>
   fireEvent.changeText(screen.getByTestId(`${testID}-input`), text);
+
+const inputOf = (field: HostileField) => screen.getByTestId(field.inputTestID ?? `${field.input}-input`);
 
 export const pressOn = (testID: string) =>
   act(async () => {
@@ -73,10 +77,13 @@ export async function checkHostile(field: HostileField, text: string): Promise<v
   await field.open();
   const typed = field.typed?.(text) ?? text;
   await field.prepare?.(typed);
-  typeInto(field.input, typed);
+  fireEvent.changeText(inputOf(field), typed);
+  // Only what the submit sends counts: a screen may have asked the same path while loading.
+  const ofPath = () => server.seen.filter((r) => r.path === field.path);
+  const before = ofPath().length;
+  const requests = () => ofPath().slice(before);
   await pressOn(field.submit);
 
-  const requests = () => server.seen.filter((r) => r.path === field.path);
   const shown = () =>
     field
       .messages()
@@ -89,5 +96,5 @@ export async function checkHostile(field: HostileField, text: string): Promise<v
     expect(sent).toHaveLength(1);
     expect(paramsOf(sent[0]).getAll(field.key)).toEqual([(field.expected ?? ((t) => t))(text)]);
   }
-  expect(screen.getByTestId(`${field.input}-input`).props.value).toBe(typed);
+  expect(inputOf(field).props.value).toBe(typed);
 }
