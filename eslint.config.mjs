@@ -81,6 +81,13 @@ export default tseslint.config(
               message: 'Take the provider and theme from common/style/paper_parts.',
             },
           ],
+          patterns: [
+            {
+              group: ['@expo/vector-icons/*'],
+              message:
+                'Draw icons with common/widgets/icons: a font set brings its whole glyph table and font.',
+            },
+          ],
         },
       ],
     },

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import {
   Image,
   Pressable,
@@ -15,6 +14,7 @@ import { Nav } from '@/common/routes/nav';
 import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { h, sp, w } from '@/common/style/screen_util';
+import { Ionicons } from '@/common/widgets/icons/icons';
 
 import { Images } from './images';
 

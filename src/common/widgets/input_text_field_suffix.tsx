@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
@@ -8,6 +6,7 @@ import { useTr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
 import { w } from '@/common/style/screen_util';
+import { MaterialCommunityIcons, MaterialIcons } from '@/common/widgets/icons/icons';
 
 import type { TextController } from './text_controller';
 

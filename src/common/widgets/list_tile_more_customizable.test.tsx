@@ -1,7 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { AppColors } from '@/common/style/app_colors';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
+import { drawnColour } from '@/common/widgets/icons/testing/drawn_colour';
 
 import { ListTileMoreCustomizable } from './list_tile_more_customizable';
 
@@ -35,5 +36,5 @@ test.each([
       trailing={<MaterialIcons testID="chevron" name="chevron-right" size={24} color={color} />}
     />,
   );
-  expect(await screen.findByTestId('chevron')).toHaveStyle({ color: expected });
+  expect(drawnColour(await screen.findByTestId('chevron'))).toBe(expected);
 });

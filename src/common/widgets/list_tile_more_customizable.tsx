@@ -12,6 +12,7 @@ import {
 
 import { AppColors } from '@/common/style/app_colors';
 import { fs } from '@/common/style/font_scale';
+import { isIconComponent } from '@/common/widgets/icons/icons';
 
 import { layoutListTile, type BoxSize } from './list_tile_layout';
 
@@ -55,11 +56,10 @@ export function baselineOf(style: { fontSize?: number; lineHeight?: number }): n
 
 type Slot = 'leading' | 'title' | 'subtitle' | 'trailing';
 
-/** A side icon (an icon-font control) without a colour of its own takes the row's icon colour. */
+/** A side icon (one of the icon sets) without a colour of its own takes the row's icon colour. */
 function withIconColor(node: ReactNode): ReactNode {
   if (!isValidElement<{ color?: unknown }>(node) || node.props.color !== undefined) return node;
-  const isIcon = typeof node.type === 'function' && 'glyphMap' in node.type;
-  return isIcon ? cloneElement(node, { color: AppColors.sideIcon }) : node;
+  return isIconComponent(node.type) ? cloneElement(node, { color: AppColors.sideIcon }) : node;
 }
 
 /** A list row with leading, title, subtitle and trailing slots, whose tap reports its touch-down. */

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { Nav } from '@/common/routes/nav';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { AppTheme } from '@/common/style/app_theme';
+import { Ionicons } from '@/common/widgets/icons/icons';
 
 /** A white app bar: the back arrow and an optional centred title. */
 export function PageAppBar({

@@ -1,7 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import * as Font from 'expo-font';
 import { observable, runInAction } from 'mobx';
 
 import { screenSize } from '@/common/style/screen_util';
@@ -13,8 +10,6 @@ import type { SortMode } from './sorting';
 
 jest.mock('../images', () => ({ Images: { logo: 1, noPermission: 1 } }));
 
-// Icons draw at once when their fonts are already loaded.
-beforeAll(() => Font.loadAsync({ ...MaterialIcons.font, ...MaterialCommunityIcons.font }));
 // The virtualized list renders later batches on timers; none runs behind a test's back.
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());

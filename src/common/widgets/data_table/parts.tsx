@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { ReactNode } from 'react';
 import {
   Pressable,
@@ -17,6 +15,7 @@ import { AppTextStyle } from '@/common/style/app_text_style';
 import { DataTableColors } from '@/common/style/data_table_style';
 import { fs } from '@/common/style/font_scale';
 import { w } from '@/common/style/screen_util';
+import { MaterialCommunityIcons, MaterialIcons } from '@/common/widgets/icons/icons';
 
 import type { CheckState } from './sorting';
 

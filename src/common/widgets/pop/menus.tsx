@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, type StyleProp, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
@@ -9,6 +8,7 @@ import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { MenuColors } from '@/common/style/menu_colors';
 import { h, w } from '@/common/style/screen_util';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { SelectedListItem } from '@/common/widgets/list_items';
 import { divider } from '@/common/widgets/page_furniture';
 

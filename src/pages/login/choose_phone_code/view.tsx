@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -10,6 +9,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 import { circleInputTextEdit } from '@/common/widgets/circle_input_text_edit';
+import { Ionicons } from '@/common/widgets/icons/icons';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
 
 import { ChoosePhoneCodeController } from './controller';

@@ -1,4 +1,3 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { observer } from 'mobx-react-lite';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -13,6 +12,7 @@ import { h, w } from '@/common/style/screen_util';
 import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/utils/validators';
 import { buildBackBtn, buildLogo, buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
+import { Ionicons } from '@/common/widgets/icons/icons';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
 
 import { LoginByUrlController } from './controller';

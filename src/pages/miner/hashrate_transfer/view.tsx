@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -13,6 +12,7 @@ import { convertHashRate } from '@/common/utils/format_util';
 import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { InputTextField } from '@/common/widgets/input_text_field';
 
 import { FormBox } from '../shared/form_box';

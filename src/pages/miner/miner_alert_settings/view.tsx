@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Switch, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { h, w } from '@/common/style/screen_util';
 import { RequiredValidator } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { InputTextField } from '@/common/widgets/input_text_field';
 import { UserInfoListItem } from '@/common/widgets/list_items';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -11,6 +10,7 @@ import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 import { buildNextBtn } from '@/common/widgets/buttons';
 import { Form } from '@/common/widgets/form';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { InputTextField } from '@/common/widgets/input_text_field';
 import { SelectedListItem } from '@/common/widgets/list_items';
 import { divider } from '@/common/widgets/page_furniture';

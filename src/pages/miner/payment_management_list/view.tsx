@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
@@ -7,6 +6,7 @@ import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { h, w } from '@/common/style/screen_util';
 import { circleInputTextEdit } from '@/common/widgets/circle_input_text_edit';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 
 import { SubAccountPage } from '../shared/sub_account_page';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
@@ -6,6 +5,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { w } from '@/common/style/screen_util';
 import { RequiredValidator } from '@/common/utils/validators';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { InputTextField } from '@/common/widgets/input_text_field';
 import type { TextController } from '@/common/widgets/text_controller';
 

@@ -1,9 +1,8 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { w } from '@/common/style/screen_util';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { ListTileMoreCustomizable } from '@/common/widgets/list_tile_more_customizable';
 import { SecondaryPage, WhitePanel } from '@/common/widgets/secondary_page';
 

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
 import { btnFlatButtonWidget } from '@/common/widgets/buttons';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 
 import { TabSetupController } from './controller';
 import { SetupEntries, SetupFrame } from './setup_frame';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -8,6 +7,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { FrameColors } from '@/common/style/frame_colors';
 import { h, w } from '@/common/style/screen_util';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 
 export type BottomTab = {
   readonly label: string;

@@ -1,5 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
@@ -11,6 +9,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, sp, w } from '@/common/style/screen_util';
 import { DataTable, type DataTableColumn } from '@/common/widgets/data_table/data_table';
+import { MaterialCommunityIcons, MaterialIcons } from '@/common/widgets/icons/icons';
 import { divider } from '@/common/widgets/page_furniture';
 import { noWebFocusRing } from '@/common/widgets/web_input_style';
 import { workerCells } from '@/pages/tab/main/data_source/worker_data_source';

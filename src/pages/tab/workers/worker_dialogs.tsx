@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -11,6 +10,7 @@ import { MultiValidator, PatternValidator, RequiredValidator } from '@/common/ut
 import { Form, type FormController } from '@/common/widgets/form';
 import { FormDialogFrame } from '@/common/widgets/form_dialog_frame';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { InputTextField } from '@/common/widgets/input_text_field';
 import type { TextController } from '@/common/widgets/text_controller';
 

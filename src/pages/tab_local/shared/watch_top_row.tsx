@@ -1,10 +1,10 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { w } from '@/common/style/screen_util';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 
 /**
  * The first row of the watch-link overview, workers and earnings tabs: the watched sub-account's

@@ -9,6 +9,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
+import { drawnColour } from '@/common/widgets/icons/testing/drawn_colour';
 import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 
 import { WorkerDetailController } from './controller';
@@ -84,7 +85,7 @@ test('read-only: no Delete, an invisible heart that does nothing', async () => {
   const { sim } = await showDetail([MINER, new Worker({ workerId: 'w1', favorite: '1' }), true]);
   expect(screen.queryByTestId('detail-delete')).toBeNull();
   const heart = screen.getByTestId('detail-heart-filled', { includeHiddenElements: true });
-  expect(JSON.stringify(heart.props)).toContain(AppColors.transparent);
+  expect(drawnColour(heart)).toBe(AppColors.transparent);
   sim.clear();
   fireEvent.press(screen.getByTestId('detail-heart', { includeHiddenElements: true }));
   await act(settle);

@@ -1,4 +1,3 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useCallback, type ReactNode } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
@@ -9,6 +8,7 @@ import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, sp, w } from '@/common/style/screen_util';
+import { MaterialCommunityIcons } from '@/common/widgets/icons/icons';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
 import { divider } from '@/common/widgets/page_furniture';
 

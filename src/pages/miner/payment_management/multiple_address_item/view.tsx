@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo } from 'react';
 import { StyleSheet, Switch, Text, View } from 'react-native';
@@ -8,6 +7,7 @@ import { useTr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { h, w } from '@/common/style/screen_util';
+import { MaterialIcons } from '@/common/widgets/icons/icons';
 import { InputTextField } from '@/common/widgets/input_text_field';
 
 import { MultipleAddressItemController } from './controller';
