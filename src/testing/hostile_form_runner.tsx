@@ -28,6 +28,8 @@ export interface HostileField {
   typed?: (text: string) => string;
   /** The field's own messages (shown texts). */
   messages: () => string[];
+  /** A one-time code's dialog closes once it hands the code on; refused, it must keep the text. */
+  closesOnSend?: boolean;
 }
 
 export const typeInto = (testID: string, text: string) =>
@@ -95,6 +97,7 @@ export async function checkHostile(field: HostileField, text: string): Promise<v
   if (sent.length > 0) {
     expect(sent).toHaveLength(1);
     expect(paramsOf(sent[0]).getAll(field.key)).toEqual([(field.expected ?? ((t) => t))(text)]);
+    if (field.closesOnSend) return;
   }
   expect(inputOf(field).props.value).toBe(typed);
 }
