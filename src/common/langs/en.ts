@@ -369,6 +369,7 @@ export const en = {
   // What a reader says for a picture and an icon that carry meaning.
   watcher_qr_code: 'QR code of the watch link',
   delete_recipient: 'Delete recipient %s',
+  copy_named: 'Copy %s',
 } as const;
 
 export type TextKey = keyof typeof en;

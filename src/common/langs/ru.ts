@@ -348,4 +348,5 @@ export const ru: Record<TextKey, string> = {
   // What a reader says for a picture and an icon that carry meaning.
   watcher_qr_code: 'QR-код ссылки наблюдателя',
   delete_recipient: 'Удалить получателя %s',
+  copy_named: 'Копировать: %s',
 };

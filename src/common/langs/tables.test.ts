@@ -342,6 +342,7 @@ const ADDED_KEYS = [
   'hide_text',
   'watcher_qr_code',
   'delete_recipient',
+  'copy_named',
 ];
 
 // Texts that read the same in both languages: names, units and abbreviations.
@@ -372,6 +373,7 @@ describe('text tables', () => {
     const withArgs = keys.filter((key) => en[key].includes('%s')).sort();
     expect(withArgs).toEqual(
       [
+        'copy_named',
         'delete_recipient',
         'delete_worker',
         'earnings_in',

@@ -1,9 +1,11 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
-import { open, press, subAccount, runSim } from '@/testing/app_under_test';
+import type { RouteArgument, RouteName } from '@/common/routes/route_map';
+import { open, press, runSim, settle, subAccount } from '@/testing/app_under_test';
 import { checkScreens } from '@/testing/screen_table';
 
 import { DEMO } from '../../../pool-sim/demo';
@@ -33,18 +35,33 @@ const url = runSim(startPoolSim);
 const stored = { user_token: DEMO.accounts.plain.token };
 const { manyWorkers, severalAddresses, threeWorkers } = DEMO.subAccounts;
 
+type SubAccountRoute = { [N in RouteName]: RouteArgument<N> extends Miner ? N : never }[RouteName];
+
+/** Opens `route` for the sub-account `name`, then presses each of `presses` in turn. */
+const at =
+  (route: SubAccountRoute, name: string, ...presses: string[]) =>
+  async () => {
+    await open(route, await subAccount(name));
+    for (const testID of presses) await press(testID);
+  };
+
 checkScreens({
   area: 'sub-accounts',
   url,
   stored,
   cases: [
     { screen: 'list', open: () => open('/miner_manage') },
-    { screen: 'detail', open: async () => open('/miner_detail', await subAccount(manyWorkers)) },
+    { screen: 'detail', open: at('/miner_detail', manyWorkers) },
     { screen: 'choice for transfers', open: () => open('/miner_choose', true) },
     { screen: 'choice for payouts', open: () => open('/miner_choose', false) },
     { screen: 'switch list', open: () => open('/miner_change_list') },
     { screen: 'new sub-account', open: () => open('/miner_create', true) },
-    { screen: 'rename', open: async () => open('/miner_edit', await subAccount(threeWorkers)) },
+    { screen: 'settings', open: at('/miner_edit', threeWorkers) },
+    {
+      screen: 'settings, minimum payment choice',
+      open: at('/miner_edit', threeWorkers, 'miner-edit-min-payment-tap'),
+    },
+    { screen: 'settings, second factor', open: at('/miner_edit', threeWorkers, 'miner-edit-done') },
   ],
 });
 
@@ -55,14 +72,16 @@ checkScreens({
   cases: [
     {
       screen: 'settings',
-      open: async () => open('/miner_alert_settings', await subAccount(manyWorkers)),
+      open: at('/miner_alert_settings', manyWorkers),
       expects: () => {
         // The rows' icons are what they do: add one, delete that one.
         expect(screen.getByRole('button', { name: tr('add_recipient') })).toBeTruthy();
         expect(screen.getByRole('button', { name: tr('delete_recipient', '+79161234567') })).toBeTruthy();
       },
     },
-    { screen: 'new recipient', open: async () => open('/miner_alert_create', await subAccount(manyWorkers)) },
+    { screen: 'interval choice', open: at('/miner_alert_settings', manyWorkers, 'alert-interval-tap') },
+    { screen: 'delete question', open: at('/miner_alert_settings', manyWorkers, 'alert-recipient-1') },
+    { screen: 'new recipient', open: at('/miner_alert_create', manyWorkers) },
   ],
 });
 
@@ -71,22 +90,16 @@ checkScreens({
   url,
   stored,
   cases: [
-    { screen: 'one address', open: async () => open('/payment_management', await subAccount(threeWorkers)) },
+    { screen: 'one address', open: at('/payment_management', threeWorkers) },
+    { screen: 'several addresses', open: at('/payment_management', severalAddresses) },
+    { screen: 'payout mode menu', open: at('/payment_management', threeWorkers, 'payout-mode') },
     {
-      screen: 'several addresses',
-      open: async () => open('/payment_management', await subAccount(severalAddresses)),
+      screen: 'minimum payment choice',
+      open: at('/payment_management', threeWorkers, 'payout-min-payment-tap'),
     },
-    {
-      screen: 'new address dialog',
-      open: async () => {
-        await open('/payment_management', await subAccount(severalAddresses));
-        await press('payout-add-address');
-      },
-    },
-    {
-      screen: 'payments',
-      open: async () => open('/payment_management_list', await subAccount(threeWorkers)),
-    },
+    { screen: 'new address dialog', open: at('/payment_management', severalAddresses, 'payout-add-address') },
+    { screen: 'save, second factor', open: at('/payment_management', threeWorkers, 'payout-save') },
+    { screen: 'payments', open: at('/payment_management_list', threeWorkers) },
   ],
 });
 
@@ -95,10 +108,15 @@ checkScreens({
   url,
   stored,
   cases: [
-    { screen: 'new contract', open: async () => open('/hashrate_transfer', await subAccount(manyWorkers)) },
+    { screen: 'new contract', open: at('/hashrate_transfer', manyWorkers) },
+    { screen: 'contracts', open: at('/hashrate_transfer_detail', manyWorkers) },
     {
-      screen: 'contracts',
-      open: async () => open('/hashrate_transfer_detail', await subAccount(manyWorkers)),
+      screen: 'cancel question',
+      open: async () => {
+        await at('/hashrate_transfer_detail', manyWorkers)();
+        await act(async () => void fireEvent.press(screen.getAllByTestId('contract-cancel')[0]));
+        await settle();
+      },
     },
   ],
 });
@@ -108,14 +126,12 @@ checkScreens({
   url,
   stored,
   cases: [
-    { screen: 'list', open: async () => open('/watcher_list', await subAccount(manyWorkers)) },
-    { screen: 'new link', open: async () => open('/watcher_create', await subAccount(manyWorkers)) },
+    { screen: 'list', open: at('/watcher_list', manyWorkers) },
+    { screen: 'new link', open: at('/watcher_create', manyWorkers) },
+    { screen: 'link detail', open: at('/watcher_list', manyWorkers, 'watcher-row-0') },
     {
-      screen: 'link detail',
-      open: async () => (
-        await open('/watcher_list', await subAccount(manyWorkers)),
-        await press('watcher-row-0')
-      ),
+      screen: 'delete question',
+      open: at('/watcher_list', manyWorkers, 'watcher-row-0', 'watcher-detail-delete'),
     },
   ],
 });

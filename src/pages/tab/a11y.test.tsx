@@ -1,6 +1,6 @@
 import 'react-native-gesture-handler/jestSetup';
 
-import { screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/langs/translation_service';
 import { open, press, runSim } from '@/testing/app_under_test';
@@ -38,6 +38,7 @@ const url = runSim(startPoolSim);
 const stored = { user_token: DEMO.accounts.plain.token };
 
 const tab = (i: number) => () => press(`bottom-tab-${i}`);
+const ticked = async () => (await tab(1)(), await press('worker-table-row-0-check'));
 const TABS = ['tab_dashboard', 'tab_workers', 'tab_revenue', 'tab_me'] as const;
 /** The bar names its tabs in the current language and says which one is open. */
 const onTab = (i: number) => () =>
@@ -106,9 +107,39 @@ checkScreens({
     { screen: 'group menu', open: async () => (await tab(1)(), await press('group-pop')) },
     {
       screen: 'a worker ticked',
-      open: async () => (await tab(1)(), await press('worker-table-row-0-check')),
+      open: ticked,
+      expects: () => {
+        expect(screen.getAllByRole('checkbox', { checked: true })).toHaveLength(1);
+        expect(state('checkbox', tr('table_select_all'))).toEqual(
+          expect.objectContaining({ checked: 'mixed' }),
+        );
+      },
+    },
+    {
+      screen: 'new group dialog',
+      open: async () => (await tab(1)(), await press('group-pop'), await press('group-pop-create')),
+    },
+    {
+      screen: 'move dialog',
+      open: async () => {
+        await ticked();
+        await press('action-move');
+        await act(async () => void fireEvent.press(screen.getAllByRole('radio')[0]));
+      },
+      // The group picked reads as checked, the others as not.
       expects: () =>
-        expect(state('checkbox', /m50s-003/)).toEqual(expect.objectContaining({ checked: true })),
+        expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
+          true,
+          ...screen
+            .getAllByRole('radio')
+            .slice(1)
+            .map(() => false),
+        ]),
+    },
+    { screen: 'delete question', open: async () => (await ticked(), await press('action-delete')) },
+    {
+      screen: 'no workers: the guide',
+      open: async () => (await press('miner-pop'), await press('miner-pop-row-2'), await tab(1)()),
     },
     { screen: 'worker detail', open: async () => (await tab(1)(), await press('worker-table-row-0-cells')) },
   ],
@@ -123,6 +154,11 @@ checkScreens({
     {
       screen: 'earnings detail',
       open: async () => (await tab(2)(), await press('earnings-table-row-1-cells')),
+      // Each copy button names what it copies, in one phrase of the current language.
+      expects: () =>
+        (['recipient_address', 'transaction_hash'] as const).forEach((key) =>
+          expect(screen.getByRole('button', { name: tr('copy_named', tr(key)) })).toBeTruthy(),
+        ),
     },
   ],
 });
@@ -141,6 +177,10 @@ checkScreens({
         expect(screen.queryByRole('button', { name: new RegExp(tr('username')) })).toBeNull();
         expect(screen.getByRole('button', { name: tr('modify_password') })).toBeTruthy();
       },
+    },
+    {
+      screen: 'account deletion question',
+      open: async () => (await open('/user_info'), await press('user-info-delete-account')),
     },
     { screen: 'password change', open: () => open('/change_pwd') },
     { screen: 'language', open: () => open('/language') },

@@ -43,7 +43,16 @@ checkScreens({
   cases: [
     { screen: 'overview', open: tab(0) },
     { screen: 'workers', open: tab(1) },
+    {
+      screen: 'worker detail, read only',
+      open: async () => (await tab(1)(), await press('worker-table-row-0-cells')),
+    },
+    { screen: 'saved links', open: async () => (await tab(0)(), await press('watch-url-change')) },
     { screen: 'earnings', open: tab(2) },
+    {
+      screen: 'earnings detail',
+      open: async () => (await tab(2)(), await press('earnings-table-row-1-cells')),
+    },
     { screen: 'me', open: tab(3) },
     {
       screen: 'contracts',

@@ -35,7 +35,7 @@ function CopyRow({
         <Pressable
           onPress={() => void onCopy().catch(() => undefined)}
           accessibilityRole="button"
-          accessibilityLabel={`${tr('copy')} ${tr(labelKey)}`}
+          accessibilityLabel={tr('copy_named', tr(labelKey))}
           hitSlop={8}
           testID={`${testID}-copy`}
         >

@@ -47,7 +47,8 @@ const MoveGroupList = observer(function MoveGroupList({
             onPress={() => onChoose(group.workerGroupId ?? '')}
             accessibilityRole="radio"
             accessibilityLabel={text}
-            accessibilityState={{ selected: chosen }}
+            // A radio is read as checked or not; "selected" alone leaves every group unchecked.
+            accessibilityState={{ selected: chosen, checked: chosen }}
             testID={`move-group-${group.workerGroupId ?? ''}`}
           >
             <Text style={[AppTextStyle.contentTextStyle, chosen && styles.bold]} numberOfLines={1}>
