@@ -1,13 +1,15 @@
-import { act } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { UserAPI } from '@/common/apis/user_api';
-import { installHttpFixture, signIn } from '@/common/http/testing/http_fixture';
+import { installHttpFixture, server, signIn } from '@/common/http/testing/http_fixture';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+import { ChoosePhoneCodeBinding } from '@/pages/login/choose_phone_code/bindings';
+import { ChoosePhoneCodePage } from '@/pages/login/choose_phone_code/view';
 import { LoginNormalBinding } from '@/pages/login/login_normal/bindings';
 import { LoginNormalPage } from '@/pages/login/login_normal/view';
 import { LoginByUrlBinding } from '@/pages/login/login_url/bindings';
@@ -29,6 +31,7 @@ const routes: RouteEntry[] = [
   { name: '/login_url', page: LoginByUrlPage, binding: new LoginByUrlBinding() },
   { name: '/tab', page: EchoPage },
   { name: '/local_tab', page: EchoPage },
+  { name: '/choose_phone_code', page: ChoosePhoneCodePage, binding: new ChoosePhoneCodeBinding() },
 ];
 
 const open = (route: '/login_normal' | '/login_url') => async () => {
@@ -113,4 +116,19 @@ afterEach(() =>
 
 test.each(hostileCases(FIELDS, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
   await checkHostile(field, text);
+});
+
+// The calling-code list filters on the device: any text leaves the list standing and asks nothing.
+test.each(HOSTILE_INPUTS)('hostile input, calling-code search: %s', async (_name, text) => {
+  await open('/login_normal')();
+  await pressOn('login-country-code');
+  await waitFor(() => screen.getByTestId('country-search-input'));
+  await waitFor(() => expect(Loading.mode).not.toBe('loading'));
+  const asked = server.seen.length;
+  await act(async () => {
+    fireEvent.changeText(screen.getByTestId('country-search-input'), text);
+  });
+  expect(screen.getByTestId('choose-phone-code-page')).toBeTruthy();
+  expect(screen.getByTestId('country-search-input').props.value).toBe(text);
+  expect(server.seen.length).toBe(asked);
 });
