@@ -64,12 +64,12 @@ describe('createErrorEntity', () => {
     expect(createErrorEntity(input)).toMatchObject({ code, message });
   });
 
-  test('the text is looked up in the language current when the entity is made', () => {
+  test('the text is looked up in the language current when the entity is made', async () => {
     const make = () => createErrorEntity(failure('response', answer(401, 'Unauthorized'))).message;
-    setLanguage('ru');
+    await setLanguage('ru');
     const ru = make();
     expect(ru).toBe(tr('http_error_401'));
-    setLanguage('en');
+    await setLanguage('en');
     expect(make()).toBe(tr('http_error_401'));
     expect(make()).not.toBe(ru);
   });

@@ -26,8 +26,9 @@ afterEach(async () => {
   await act(() => setLanguage('en'));
 });
 
-test('the tables are held by locale name, English first', () => {
+test('the tables are held by locale name, English first', async () => {
   expect(Object.keys(TranslationService.keys)).toEqual(['en_US', 'ru_RU']);
+  expect((await TranslationService.keys.ru_RU()).both).toBe('Русский');
 });
 
 test.each([

@@ -3,26 +3,29 @@ import { observable, runInAction } from 'mobx';
 import { initReactI18next, useTranslation } from 'react-i18next';
 
 import { en, type TextKey } from './en';
-import { ru } from './ru';
 
 export type LanguageCode = 'en' | 'ru';
 
 export const FALLBACK_LOCALE = 'en_US';
 
-/** The two text tables by locale name; English first, it is the fallback. */
+type Table = Readonly<Record<string, string>>;
+
+/**
+ * The two text tables by locale name; English first, it is the fallback and comes with the start.
+ * The Russian one is loaded when first chosen (in the browser build, a chunk of its own).
+ */
 export const TranslationService = {
   keys: {
-    en_US: en as Readonly<Record<string, string>>,
-    ru_RU: ru as Readonly<Record<string, string>>,
+    en_US: async (): Promise<Table> => en,
+    ru_RU: (): Promise<Table> => import('./ru').then((m) => m.ru),
   },
 } as const;
 
+const LOCALE_OF: Record<LanguageCode, keyof typeof TranslationService.keys> = { en: 'en_US', ru: 'ru_RU' };
+
 // Tables are plain maps; keys hold no separators, and "%s" is filled here, in order.
 void i18next.use(initReactI18next).init({
-  resources: {
-    en: { translation: TranslationService.keys.en_US },
-    ru: { translation: TranslationService.keys.ru_RU },
-  },
+  resources: { en: { translation: en } },
   lng: 'en',
   fallbackLng: 'en',
   keySeparator: false,
@@ -56,9 +59,29 @@ export function currentLanguage(): LanguageCode {
   return language.get();
 }
 
-/** Switches every open screen to the language of `locale`; done once the switch has applied. */
+const loading = new Map<LanguageCode, Promise<void>>();
+
+/** Puts a language's table into i18next once; a failed load may be tried again. */
+function loadTable(code: LanguageCode): Promise<void> {
+  let pending = loading.get(code);
+  if (!pending) {
+    pending = TranslationService.keys[LOCALE_OF[code]]().then((table) => {
+      i18next.addResourceBundle(code, 'translation', table);
+    });
+    pending.catch(() => loading.delete(code));
+    loading.set(code, pending);
+  }
+  return pending;
+}
+
+/**
+ * Switches every open screen to the language of `locale`; done once the switch has applied. The
+ * switch waits for the language's table, so no screen draws the new language without its texts;
+ * with the table at hand it applies at once.
+ */
 export async function setLanguage(locale: string): Promise<void> {
   const code = languageOf(locale);
+  if (!i18next.hasResourceBundle(code, 'translation')) await loadTable(code);
   runInAction(() => language.set(code));
   await i18next.changeLanguage(code);
 }
