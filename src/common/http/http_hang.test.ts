@@ -68,6 +68,20 @@ describe('a service that never answers', () => {
     expect(rejections).toEqual([]);
   });
 
+  test("the client's cancel signal ends a hung request as a cancellation, before the limit", async () => {
+    const http = HttpUtil.instance();
+    const hung = hangAllRequests(http);
+    const failed = jest.fn();
+    http.get('/pool/x').catch(failed);
+    await settle();
+    http.cancelToken.abort();
+    await settle();
+    expect(hung[0].abortedWith).toBeDefined();
+    expect(failed.mock.calls[0][0]).toMatchObject({ kind: 'cancel' });
+    expect(Loading.mode).toBe('error');
+    expect(Loading.text).toBe(tr('http_error_cancel'));
+  });
+
   test('a request given 0 as its limit gets the 45 s one', async () => {
     const hung = hangAllRequests(HttpUtil.instance());
     HttpUtil.instance().client.defaults.timeout = 0;
