@@ -48,6 +48,17 @@ describe('a fault the walk reports', () => {
       /whether it is selected/,
     ],
     ['a field without a name', <TextInput placeholder="…" />, 'en', /field.*has no name/],
+    [
+      'a field error the field does not carry',
+      <>
+        <TextInput accessibilityLabel="Name" />
+        <Text nativeID="e1" accessibilityLiveRegion="polite">
+          Please enter a name
+        </Text>
+      </>,
+      'en',
+      /not announced with its field/,
+    ],
     ['a picture neither named nor hidden', <Image source={1} />, 'en', /neither named nor hidden/],
     ['an icon glyph read aloud', <Text>{GLYPH}</Text>, 'en', /icon glyph/],
   ])('%s', (_name, element, language, problem) => {
@@ -72,7 +83,10 @@ test('what a reader can use passes, and hidden parts are not walked', () => {
         accessibilityLabel="Выбрать все"
         onPress={noop}
       />
-      <TextInput accessibilityLabel={ru.password} />
+      <TextInput accessibilityLabel={ru.password} accessibilityHint={ru.et_pwd_error_empty} />
+      <Text nativeID="e2" accessibilityLiveRegion="polite">
+        {ru.et_pwd_error_empty}
+      </Text>
       <Image source={1} accessibilityLabel="QR" />
       {/* Decoration beside a text that says the same. */}
       <Image source={1} accessible={false} importantForAccessibility="no" />

@@ -151,5 +151,19 @@ export function auditScreen(language: 'en' | 'ru'): Audit {
     if (hostType(el) === 'Text' && typeof el.props.children === 'string' && GLYPH.test(el.props.children))
       if (!insideNamedControl(el)) problems.push(`${describe(el)} reads an icon glyph aloud`);
   }
+  // A field's error (a polite live text tied to its field by id) is heard with that field.
+  const hints = new Set(hosts.filter(isField).map((f) => f.props.accessibilityHint as string | undefined));
+  for (const el of hosts)
+    if (hostType(el) === 'Text' && el.props.nativeID && el.props.accessibilityLiveRegion === 'polite') {
+      const error = textOf(el).trim();
+      if (!hints.has(error)) problems.push(`the error "${error}" is not announced with its field`);
+    }
   return { controls, problems };
+}
+
+/** The errors the fields of the open screen announce with themselves. */
+export function announcedErrors(): string[] {
+  return screen.root
+    .findAll((el) => hostType(el) === 'TextInput' && typeof el.props.accessibilityHint === 'string')
+    .map((el) => el.props.accessibilityHint as string);
 }

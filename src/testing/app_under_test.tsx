@@ -91,6 +91,11 @@ export async function startApp(baseUrl: string, { stored = {} }: Start = {}): Pr
   if (Nav.stack().join() === '/splash') await wait(1000);
 }
 
+/** Loads every screen module of the route table, as opening each route would. */
+export async function loadAllScreens(): Promise<void> {
+  await Promise.all(AppPages.routes.map((route) => route.load?.()));
+}
+
 /** Passes `ms` of the app's time (the splash, a countdown). */
 export async function wait(ms: number): Promise<void> {
   await act(async () => {

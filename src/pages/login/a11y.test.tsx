@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/langs/translation_service';
+import { announcedErrors } from '@/testing/a11y_audit';
 import { open, press, settle, type, runSim } from '@/testing/app_under_test';
 import { checkScreens } from '@/testing/screen_table';
 
@@ -30,6 +31,9 @@ jest.mock('@/common/values/app_config', () => ({
 }));
 
 const url = runSim(startPoolSim);
+
+/** The form shows its errors, and each field announces its own. */
+const errorsAnnounced = () => expect(announcedErrors().length).toBeGreaterThan(0);
 
 /** Signs in by e-mail as `account`; its second factor asks for a code. */
 const signInAs = (account: { email?: string; password: string }) => async () => {
@@ -94,8 +98,23 @@ checkScreens({
       },
     },
     { screen: 'invitation code', open: () => press('login-sign-up') },
+    {
+      screen: 'invitation code left empty',
+      open: async () => (await press('login-sign-up'), await press('invitation-next')),
+      expects: errorsAnnounced,
+    },
     { screen: 'registration', open: () => open('/register', DEMO.invitationCodes[0]) },
+    {
+      screen: 'registration left empty',
+      open: async () => (await open('/register', DEMO.invitationCodes[0]), await press('register-confirm')),
+      expects: errorsAnnounced,
+    },
     { screen: 'password reset', open: () => press('login-forgot-password') },
+    {
+      screen: 'password reset left empty',
+      open: async () => (await press('login-forgot-password'), await press('reset-confirm')),
+      expects: errorsAnnounced,
+    },
     { screen: 'watch-link sign-in', open: () => press('login-watch-link') },
     {
       screen: 'watch-link scan',

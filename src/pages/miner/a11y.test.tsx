@@ -5,6 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
 import type { RouteArgument, RouteName } from '@/common/routes/route_map';
+import { announcedErrors } from '@/testing/a11y_audit';
 import { open, press, runSim, settle, subAccount } from '@/testing/app_under_test';
 import { checkScreens } from '@/testing/screen_table';
 
@@ -32,6 +33,9 @@ jest.mock('@/common/values/app_config', () => ({
 }));
 
 const url = runSim(startPoolSim);
+
+/** The form shows its errors, and each field announces its own. */
+const errorsAnnounced = () => expect(announcedErrors().length).toBeGreaterThan(0);
 const stored = { user_token: DEMO.accounts.plain.token };
 const { manyWorkers, severalAddresses, threeWorkers } = DEMO.subAccounts;
 
@@ -56,6 +60,11 @@ checkScreens({
     { screen: 'choice for payouts', open: () => open('/miner_choose', false) },
     { screen: 'switch list', open: () => open('/miner_change_list') },
     { screen: 'new sub-account', open: () => open('/miner_create', true) },
+    {
+      screen: 'new sub-account left empty',
+      open: async () => (await open('/miner_create', true), await press('miner-create-ok')),
+      expects: errorsAnnounced,
+    },
     { screen: 'settings', open: at('/miner_edit', threeWorkers) },
     {
       screen: 'settings, minimum payment choice',
@@ -82,6 +91,11 @@ checkScreens({
     { screen: 'interval choice', open: at('/miner_alert_settings', manyWorkers, 'alert-interval-tap') },
     { screen: 'delete question', open: at('/miner_alert_settings', manyWorkers, 'alert-recipient-1') },
     { screen: 'new recipient', open: at('/miner_alert_create', manyWorkers) },
+    {
+      screen: 'new recipient left empty',
+      open: at('/miner_alert_create', manyWorkers, 'alert-create-done'),
+      expects: errorsAnnounced,
+    },
   ],
 });
 
@@ -99,6 +113,11 @@ checkScreens({
     },
     { screen: 'new address dialog', open: at('/payment_management', severalAddresses, 'payout-add-address') },
     { screen: 'save, second factor', open: at('/payment_management', threeWorkers, 'payout-save') },
+    {
+      screen: 'new address left empty',
+      open: at('/payment_management', severalAddresses, 'payout-add-address', 'form-dialog-confirm'),
+      expects: errorsAnnounced,
+    },
     { screen: 'payments', open: at('/payment_management_list', threeWorkers) },
   ],
 });
@@ -109,6 +128,11 @@ checkScreens({
   stored,
   cases: [
     { screen: 'new contract', open: at('/hashrate_transfer', manyWorkers) },
+    {
+      screen: 'new contract left empty',
+      open: at('/hashrate_transfer', manyWorkers, 'create-submit'),
+      expects: errorsAnnounced,
+    },
     { screen: 'contracts', open: at('/hashrate_transfer_detail', manyWorkers) },
     {
       screen: 'cancel question',
@@ -128,6 +152,11 @@ checkScreens({
   cases: [
     { screen: 'list', open: at('/watcher_list', manyWorkers) },
     { screen: 'new link', open: at('/watcher_create', manyWorkers) },
+    {
+      screen: 'new link left empty',
+      open: at('/watcher_create', manyWorkers, 'watcher-create-generate'),
+      expects: errorsAnnounced,
+    },
     { screen: 'link detail', open: at('/watcher_list', manyWorkers, 'watcher-row-0') },
     {
       screen: 'delete question',

@@ -3,6 +3,7 @@ import 'react-native-gesture-handler/jestSetup';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { tr } from '@/common/langs/translation_service';
+import { announcedErrors } from '@/testing/a11y_audit';
 import { open, press, runSim } from '@/testing/app_under_test';
 import { checkScreens } from '@/testing/screen_table';
 
@@ -35,6 +36,9 @@ jest.mock('@/common/values/app_config', () => ({
 }));
 
 const url = runSim(startPoolSim);
+
+/** The form shows its errors, and each field announces its own. */
+const errorsAnnounced = () => expect(announcedErrors().length).toBeGreaterThan(0);
 const stored = { user_token: DEMO.accounts.plain.token };
 
 const tab = (i: number) => () => press(`bottom-tab-${i}`);
@@ -183,6 +187,11 @@ checkScreens({
       open: async () => (await open('/user_info'), await press('user-info-delete-account')),
     },
     { screen: 'password change', open: () => open('/change_pwd') },
+    {
+      screen: 'password change left empty',
+      open: async () => (await open('/change_pwd'), await press('change-pwd-done')),
+      expects: errorsAnnounced,
+    },
     { screen: 'language', open: () => open('/language') },
     { screen: 'notification settings', open: () => open('/setup_notification') },
     { screen: 'help center', open: async () => (await tab(3)(), await press('me-help')) },
