@@ -130,9 +130,9 @@ export async function type(testID: string, text: string): Promise<void> {
   await act(async () => void fireEvent.changeText(screen.getByTestId(`${testID}-input`), text));
 }
 
-type Sim = { url: string; close(): Promise<void> };
+type Sim = { url: string; close(): Promise<void>; reset(): void };
 
-/** Runs a simulator for the test file, started by `start`; gives its address. */
+/** Runs a simulator for the test file, started by `start`, seeded anew for each test; gives its address. */
 export function runSim(
   start: (options: { port: number; quiet: boolean; clientSecret: string }) => Promise<Sim>,
 ) {
@@ -140,6 +140,7 @@ export function runSim(
   beforeAll(async () => {
     sim = await start({ port: 0, quiet: true, clientSecret: SIM_SECRET });
   });
+  beforeEach(() => sim!.reset());
   afterAll(() => sim?.close());
   return () => sim!.url;
 }

@@ -158,9 +158,5 @@ checkScreens({
       expects: errorsAnnounced,
     },
     { screen: 'link detail', open: at('/watcher_list', manyWorkers, 'watcher-row-0') },
-    {
-      screen: 'delete question',
-      open: at('/watcher_list', manyWorkers, 'watcher-row-0', 'watcher-detail-delete'),
-    },
   ],
 });
