@@ -1,20 +1,15 @@
-import { MinerAPI } from '@/common/apis/miner_api';
 import { UserAPI } from '@/common/apis/user_api';
 import { Registry } from '@/common/registry/registry';
 import { provideLoginAuthForm } from '@/pages/login/auth_dialog/form';
-import { provideAddAddressForm } from '@/pages/miner/payment_management/add_address/form';
-import { provideUpdateMinerAuthForm } from '@/pages/user/auth/form';
 
 /**
- * The app-wide binding: the two API objects for the whole run, and the forms of the dialogs that
- * any screen may open (the sign-in second factor, the protected-change second factor, the new payout address).
+ * The app-wide binding of the start: the user API for the whole run and the sign-in second
+ * factor's dialog form. The screens past the start bring the rest with them (see
+ * pages/later_screens): the miner API and the forms of their own dialogs.
  */
 export const AppBinding = {
   dependencies(): void {
     if (!Registry.isRegistered(UserAPI, null)) Registry.put(UserAPI, new UserAPI());
-    if (!Registry.isRegistered(MinerAPI, null)) Registry.put(MinerAPI, new MinerAPI());
     provideLoginAuthForm();
-    provideUpdateMinerAuthForm();
-    provideAddAddressForm();
   },
 };

@@ -8,6 +8,7 @@ import { MinerAPI } from '@/common/apis/miner_api';
 import { UserAPI } from '@/common/apis/user_api';
 import { currentLanguage, setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
+import { loadScreen } from '@/common/routes/app_navigator';
 import { AppPages } from '@/common/routes/app_pages';
 import { Nav } from '@/common/routes/nav';
 import { StorageService, type KeyValueStore } from '@/common/services/storage_service';
@@ -79,9 +80,13 @@ test('signed out, the app starts at "/", shows the splash and then the sign-in a
   expect(AppPages.history).toEqual(['/login_normal']);
 });
 
-test('the root registers both API objects for the whole run', async () => {
+test('the root registers the user API for the whole run; the miner API comes with the screens past the start', async () => {
   await startWith();
   expect(Registry.isRegistered(UserAPI, null)).toBe(true);
+  expect(Registry.isRegistered(MinerAPI, null)).toBe(false);
+  const tab = AppPages.routes.find((entry) => entry.name === '/tab')!;
+  const { binding } = await loadScreen(tab);
+  binding!.dependencies({ key: 'tab-1', name: '/tab', arguments: undefined, parameters: {} });
   expect(Registry.isRegistered(MinerAPI, null)).toBe(true);
 });
 

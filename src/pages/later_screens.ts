@@ -1,6 +1,21 @@
 // Every screen past the start, in one module: the browser build loads it as one chunk when the
 // first of them opens. Split one by one, the screens' shared widgets and libraries would land in
 // the chunk the page loads at start, since the bundler puts whatever two chunks share there.
+import { MinerAPI } from '@/common/apis/miner_api';
+import { Registry } from '@/common/registry/registry';
+
+import { provideAddAddressForm } from './miner/payment_management/add_address/form';
+import { provideUpdateMinerAuthForm } from './user/auth/form';
+
+/** What only these screens use, registered for the rest of the run before the first of them is
+ * built: the miner API and the forms of the dialogs they open (protected-change code, new payout
+ * address). */
+export function provideLaterDependencies(): void {
+  if (!Registry.isRegistered(MinerAPI, null)) Registry.put(MinerAPI, new MinerAPI());
+  provideUpdateMinerAuthForm();
+  provideAddAddressForm();
+}
+
 export { ChoosePhoneCodePage } from './login/choose_phone_code/view';
 export { ChoosePhoneCodeBinding } from './login/choose_phone_code/bindings';
 export { RegisterInvitationCodePage } from './login/register_invitation_code/view';

@@ -8,7 +8,7 @@ import { UserStore } from '@/common/store/user_store';
 
 import type { RouteName } from './route_map';
 import { RouteObservers } from './route_observers';
-import type { Bindings, LoadedScreen, RouteEntry } from './route_scope';
+import type { Bindings, LoadedScreen, RouteEntry, RouteScope } from './route_scope';
 
 export const INITIAL_ROUTE: RouteName = '/';
 
@@ -18,7 +18,15 @@ type Later = typeof import('@/pages/later_screens');
 
 /** A screen of the module that holds every screen past the start (one chunk in the browser build). */
 function later(pick: (module: Later) => LoadedScreen): Promise<LoadedScreen> {
-  return import('@/pages/later_screens').then(pick);
+  return import('@/pages/later_screens').then((module) => {
+    const { page, binding } = pick(module);
+    // Each route instance makes sure of the pieces these screens share before its own binding.
+    const dependencies = (scope: RouteScope) => {
+      module.provideLaterDependencies();
+      binding?.dependencies(scope);
+    };
+    return { page, binding: { dependencies } };
+  });
 }
 
 /** A screen of the two QR scanners' module (the camera's chunk). */
