@@ -63,7 +63,8 @@ describe('serving a build folder', () => {
 
   const get = (path: string, acceptEncoding = '') =>
     new Promise<{ status: number; encoding?: string; body: Buffer }>((ok, fail) => {
-      request({ port, path, headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
+      // A fresh connection each time: a kept-alive socket can be closed by the server between two requests.
+      request({ port, path, agent: false, headers: { 'Accept-Encoding': acceptEncoding } }, (res) => {
         const chunks: Buffer[] = [];
         res.on('data', (c: Buffer) => chunks.push(c));
         res.on('end', () =>
