@@ -75,3 +75,19 @@ export class ListDataSource<Row> extends ListenableDataSource<Row> {
 
   setRowSelected(): void {}
 }
+
+const rowIds = new WeakMap<object, string>();
+let lastRowId = 0;
+
+/**
+ * A key that stays with the row object wherever a sort moves it, so the table moves the row
+ * instead of drawing every row again. The list must not hold the same object twice.
+ */
+export function identityKey(row: object): string {
+  let id = rowIds.get(row);
+  if (id === undefined) {
+    id = `#${++lastRowId}`;
+    rowIds.set(row, id);
+  }
+  return id;
+}

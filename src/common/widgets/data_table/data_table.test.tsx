@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { observable, runInAction } from 'mobx';
 
+import { setLanguage, tr } from '@/common/langs/translation_service';
 import { screenSize } from '@/common/style/screen_util';
 
-import { ListenableDataSource, type DataTableRow } from './data_source';
+import { identityKey, ListenableDataSource, type DataTableRow } from './data_source';
 import { DataTable, type DataTableColumn, type DataTablePaging } from './data_table';
 import { PaginatorController } from './paging';
 import type { SortMode } from './sorting';
@@ -345,5 +346,71 @@ describe('empty and plain lists', () => {
     expect(within(scroll).getByTestId('table-content').props.style).toEqual(
       expect.arrayContaining([{ minWidth: screenSize().width + 460 }]),
     );
+  });
+});
+
+describe('redrawing', () => {
+  afterEach(() => setLanguage('en'));
+
+  // Counts the cells drawn, so a row that is drawn again without need shows.
+  function countedColumns() {
+    const drawn: string[] = [];
+    const columns: DataTableColumn<Item>[] = [
+      { title: 'worker_name', sortable: true, renderCell: (r) => (drawn.push(r.id), r.name) },
+      { title: 'status', renderCell: () => tr('paid') },
+    ];
+    return { columns, drawn };
+  }
+
+  test('rows that a sort moves keep their cells; a row that comes as a new object is drawn anew', () => {
+    const { columns, drawn } = countedColumns();
+    const [a, b, c] = items(3);
+    const view = render(
+      <DataTable
+        columns={columns}
+        source={[a, b, c]}
+        rowKey={identityKey}
+        scrollBody={false}
+        showCheckboxColumn
+      />,
+    );
+    expect(drawn).toEqual(['w0', 'w1', 'w2']);
+
+    drawn.length = 0;
+    view.rerender(
+      <DataTable
+        columns={columns}
+        source={[c, a, b]}
+        rowKey={identityKey}
+        scrollBody={false}
+        showCheckboxColumn
+      />,
+    );
+    expect(rowNames()).toEqual(['rig 2', 'rig 0', 'rig 1']);
+    expect(drawn).toEqual([]);
+    // What follows the position is redrawn: the test ids and the screen reader's row numbers.
+    expect(screen.getByTestId('table-row-0-check').props.accessibilityLabel).toBe('Select row 1');
+
+    const fresh = { ...a, name: 'rig 0 renamed' };
+    view.rerender(
+      <DataTable
+        columns={columns}
+        source={[c, fresh, b]}
+        rowKey={identityKey}
+        scrollBody={false}
+        showCheckboxColumn
+      />,
+    );
+    expect(rowNames()).toEqual(['rig 2', 'rig 0 renamed', 'rig 1']);
+    expect(drawn).toEqual(['w0']);
+  });
+
+  test('a language switch redraws the texts of rows that did not change', async () => {
+    const { columns } = countedColumns();
+    render(<DataTable columns={columns} source={items(2)} scrollBody={false} showCheckboxColumn />);
+    expect(screen.getAllByText('Paid')).toHaveLength(2);
+    await act(() => setLanguage('ru'));
+    expect(screen.getAllByText('Выплачено')).toHaveLength(2);
+    expect(screen.getByTestId('table-row-1-check').props.accessibilityLabel).toBe('Выбрать: строка 2');
   });
 });

@@ -1,8 +1,17 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef, useSyncExternalStore, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   FlatList,
-  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -18,18 +27,11 @@ import { h, screenSize, w } from '@/common/style/screen_util';
 
 import { getNoDataView } from '../page_furniture';
 
-import { ListDataSource, type DataTableRow, type DataTableSource } from './data_source';
+import { ListDataSource, type DataTableSource } from './data_source';
 import { clampPage, hasNextPage, hasPreviousPage, pageRange, type PaginatorController } from './paging';
-import {
-  CellContent,
-  CheckBox,
-  Footer,
-  HeaderTitle,
-  cellBoxStyle,
-  type CellAlign,
-  type HeaderSort,
-} from './parts';
+import { CheckBox, Footer, HeaderTitle, cellBoxStyle, type CellAlign, type HeaderSort } from './parts';
 import { selectAllState, selectAllValue, tappedSortAscending, type SortMode } from './sorting';
+import { columnStyle, makeRowFrame, TableBody, type PageRow } from './table_rows';
 
 export interface DataTableColumn<Row> {
   /** Header text, one key a line; none for an empty header. */
@@ -45,8 +47,11 @@ export interface DataTableColumn<Row> {
   /** Extra space, in logical pixels, on the aligned side of header and cells (none when centred). */
   inset?: number;
   sortable?: boolean;
-  /** A text or number is drawn as a cell text; anything else as given. */
-  renderCell: (row: Row, index: number) => ReactNode;
+  /**
+   * A text or number is drawn as a cell text; anything else as given. Drawn from the row alone: a
+   * row that moves keeps its cells.
+   */
+  renderCell: (row: Row) => ReactNode;
 }
 
 export interface DataTablePaging {
@@ -107,17 +112,6 @@ export interface DataTableProps<Row> {
   testID?: string;
 }
 
-/** Rows the list draws before it measures anything: a whole page of the workers table. */
-const INITIAL_ROWS = 50;
-
-interface PageRow<Row> {
-  row: DataTableRow<Row>;
-  /** Index in the source. */
-  sourceIndex: number;
-  /** Index over all rows, pages included. */
-  index: number;
-}
-
 interface PageView<Row> {
   rows: PageRow<Row>[];
   pageIndex: number;
@@ -153,8 +147,16 @@ function pageView<Row>(source: DataTableSource<Row>, paging: DataTablePaging | u
   return { rows, pageIndex, total };
 }
 
-function columnStyle(column: Pick<DataTableColumn<never>, 'width' | 'flex'>): ViewStyle {
-  return column.width !== undefined ? { width: column.width } : { flex: column.flex ?? 1, minWidth: 0 };
+/** The latest of a changing callback behind one function that stays the same. */
+function useStableHandler<Args extends unknown[]>(
+  handler: ((...args: Args) => void) | undefined,
+): ((...args: Args) => void) | undefined {
+  const latest = useRef(handler);
+  useLayoutEffect(() => {
+    latest.current = handler;
+  });
+  const stable = useCallback((...args: Args) => latest.current?.(...args), []);
+  return handler ? stable : undefined;
 }
 
 function titlesOf(title: DataTableColumn<unknown>['title']): readonly TextKey[] {
@@ -162,15 +164,30 @@ function titlesOf(title: DataTableColumn<unknown>['title']): readonly TextKey[] 
   return typeof title === 'string' ? [title] : title;
 }
 
+interface TableModel<Row> {
+  props: DataTableProps<Row>;
+  source: DataTableSource<Row>;
+  /** The rows of the page on show, read from the source when the change came. */
+  view: PageView<Row>;
+}
+
 function DataTableView<Row>(props: DataTableProps<Row>): ReactElement {
-  const { columns, paging, rowKey, onRowPress, rowLabel } = props;
-  const id = props.testID ?? 'table';
+  const { paging, rowKey } = props;
   const list = Array.isArray(props.source) ? (props.source as readonly Row[]) : undefined;
   const wrapped = useMemo(() => (list ? new ListDataSource(list, rowKey) : undefined), [list, rowKey]);
   const source = wrapped ?? (props.source as DataTableSource<Row>);
   useSyncExternalStore(source.subscribe, () => source.version);
+  // The table is drawn again in a pass the browser may interrupt, header, rows and footer together,
+  // so a sort or a new page of a long table never holds the screen for one long task; until that
+  // pass is done the table shows what it showed.
+  const model = useDeferredValue<TableModel<Row>>({ props, source, view: pageView(source, paging) });
+  return <TableLayout model={model} />;
+}
 
-  const view = pageView(source, paging);
+const TableLayout = observer(function TableLayout<Row>({ model }: { model: TableModel<Row> }) {
+  const { props, source, view } = model;
+  const { columns, paging, onRowPress, rowLabel } = props;
+  const id = props.testID ?? 'table';
   const margin = w(props.horizontalMargin ?? 12);
   const spacing = w(props.columnSpacing ?? 4);
   const withChecks = !!props.showCheckboxColumn && view.rows.length > 0;
@@ -244,62 +261,38 @@ function DataTableView<Row>(props: DataTableProps<Row>): ReactElement {
     </View>
   );
 
+  const press = useStableHandler(onRowPress);
+  // A plain list comes wrapped anew with every new list: the handler must outlive the wrapper.
+  const check = useStableHandler((sourceIndex: number, selected: boolean) =>
+    source.setRowSelected(sourceIndex, selected),
+  )!;
   const rowMinHeight = props.rowMinHeight ?? 48;
-  const renderRow = ({ row, sourceIndex, index }: PageRow<Row>) => {
-    const label = rowLabel?.(row.value, index);
-    const cells = columns.map((column, i) => {
-      const align = column.align ?? 'start';
-      return (
-        <View key={i} style={[columnStyle(column), cellBoxStyle(align, column.inset), cellGap(i)]}>
-          <CellContent content={column.renderCell(row.value, index)} align={align} />
-        </View>
-      );
-    });
-    const rowStyle = [styles.row, { minHeight: rowMinHeight }, props.rowDividers && styles.divider];
-    const cellsArea = onRowPress ? (
-      <Pressable
-        onPress={() => onRowPress(row.value, index)}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        testID={`${id}-row-${index}-cells`}
-        style={[styles.row, styles.grow, { minHeight: rowMinHeight }]}
-      >
-        {cells}
-      </Pressable>
-    ) : (
-      <View style={[styles.row, styles.grow]} accessible={label !== undefined} accessibilityLabel={label}>
-        {cells}
-      </View>
-    );
-    return (
-      <View key={row.key} style={[rowStyle, { paddingLeft: margin }]} testID={`${id}-row-${index}`}>
-        {withChecks ? (
-          <CheckBox
-            state={row.selected ? 'checked' : 'unchecked'}
-            onPress={() => source.setRowSelected(sourceIndex, !row.selected)}
-            label={tr('table_select_row', label ?? tr('table_row_number', String(index + 1)))}
-            testID={`${id}-row-${index}-check`}
-          />
-        ) : null}
-        {cellsArea}
-        <View style={{ width: margin }} />
-      </View>
-    );
-  };
-
+  const rowDividers = !!props.rowDividers;
+  const frame = useMemo(
+    () =>
+      makeRowFrame({
+        columns,
+        withChecks,
+        margin,
+        spacing,
+        rowMinHeight,
+        rowDividers,
+        id,
+        press,
+        check,
+      }),
+    [columns, withChecks, margin, spacing, rowMinHeight, rowDividers, id, press, check],
+  );
   const empty = view.rows.length === 0;
-  const body = empty ? null : scrollBody ? (
-    <FlatList
-      ref={listRef}
-      style={styles.grow}
-      data={view.rows}
-      keyExtractor={(r) => r.row.key}
-      renderItem={({ item }) => renderRow(item)}
-      initialNumToRender={INITIAL_ROWS}
+  const body = empty ? null : (
+    <TableBody
+      rows={view.rows}
+      frame={frame}
+      rowLabel={rowLabel}
+      scrollBody={scrollBody}
+      listRef={listRef}
       testID={`${id}-body`}
     />
-  ) : (
-    <View testID={`${id}-body`}>{view.rows.map(renderRow)}</View>
   );
 
   const footer = paging ? (
@@ -331,7 +324,7 @@ function DataTableView<Row>(props: DataTableProps<Row>): ReactElement {
       {footer}
     </View>
   );
-}
+}) as <Row>(props: { model: TableModel<Row> }) => ReactElement;
 
 function turnPage(paging: DataTablePaging, pageIndex: number): void {
   paging.controller.goToPage(pageIndex);
@@ -356,5 +349,4 @@ const styles = StyleSheet.create({
   fixed: { flexGrow: 0 },
   wide: { flexGrow: 1 },
   wideInner: { flexGrow: 1 },
-  divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: DataTableColors.rowDivider },
 });

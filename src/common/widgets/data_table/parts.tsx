@@ -42,6 +42,23 @@ export function cellBoxStyle(align: CellAlign, inset = 0): ViewStyle {
   };
 }
 
+const CELL_TEXT = StyleSheet.create({
+  start: { ...AppTextStyle.contentTinyTextStyle, textAlign: TEXT_ALIGN.start },
+  center: { ...AppTextStyle.contentTinyTextStyle, textAlign: TEXT_ALIGN.center },
+  end: { ...AppTextStyle.contentTinyTextStyle, textAlign: TEXT_ALIGN.end },
+});
+
+// Tables draw a few colours over and over: each gets one style object, compiled once.
+const cellColors = new Map<ColorValue, TextStyle>();
+function colorStyle(color: ColorValue): TextStyle {
+  let style = cellColors.get(color);
+  if (style === undefined) {
+    style = StyleSheet.create({ color: { color } }).color;
+    cellColors.set(color, style);
+  }
+  return style;
+}
+
 /** A cell's text in the table's cell style, optionally in a colour of its own. */
 export function CellText({
   children,
@@ -52,17 +69,8 @@ export function CellText({
   color?: ColorValue;
   align?: CellAlign;
 }) {
-  return (
-    <Text
-      style={[
-        AppTextStyle.contentTinyTextStyle,
-        { textAlign: TEXT_ALIGN[align] },
-        color !== undefined && { color },
-      ]}
-    >
-      {children}
-    </Text>
-  );
+  const base = CELL_TEXT[align];
+  return <Text style={color !== undefined ? [base, colorStyle(color)] : base}>{children}</Text>;
 }
 
 /** A plain text or number becomes a cell text; anything else is drawn as given. */

@@ -12,36 +12,33 @@ export interface EarningsCell {
   readonly tone: EarningsTone;
 }
 
-/** Orders two days by one column, for an ascending list. */
-type Order = (a: NewEarnings, b: NewEarnings, ascending: boolean) => number;
+/**
+ * What a column sorts by: a text, compared code unit by code unit (an absent one reads as "" and so
+ * comes first), or an exact value (so amounts that a double cannot tell apart still order; a day
+ * without a value, or with one that is no number, comes last in both directions).
+ */
+type SortKey =
+  | { readonly kind: 'text'; readonly of: (day: NewEarnings) => string | undefined }
+  | { readonly kind: 'value'; readonly of: (day: NewEarnings) => Decimal | null };
 
 export interface EarningsColumn {
   readonly titleKey: TextKey;
   readonly cell: (day: NewEarnings) => EarningsCell;
-  readonly order: Order;
+  readonly sortKey: SortKey;
 }
 
 const plain = (text: string): EarningsCell => ({ text, tone: 'plain' });
 
-/** Texts compared code unit by code unit; an absent text reads as "" and so comes first. */
-function byText(key: (day: NewEarnings) => string | undefined): Order {
-  return (a, b, ascending) => {
-    const [x, y] = ascending ? [key(a) ?? '', key(b) ?? ''] : [key(b) ?? '', key(a) ?? ''];
-    return x < y ? -1 : x > y ? 1 : 0;
-  };
+const byText = (of: (day: NewEarnings) => string | undefined): SortKey => ({ kind: 'text', of });
+const byValue = (of: (day: NewEarnings) => Decimal | null): SortKey => ({ kind: 'value', of });
+
+function compareTexts(x: string, y: string): number {
+  return x < y ? -1 : x > y ? 1 : 0;
 }
 
-/**
- * Exact values, so amounts that a double cannot tell apart still order; a day without a value (or
- * with one that is no number) comes last in both directions.
- */
-function byValue(key: (day: NewEarnings) => Decimal | null): Order {
-  return (a, b, ascending) => {
-    const x = key(a);
-    const y = key(b);
-    if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
-    return ascending ? x.cmp(y) : y.cmp(x);
-  };
+function compareValues(x: Decimal | null, y: Decimal | null, ascending: boolean): number {
+  if (x === null || y === null) return x === y ? 0 : x === null ? 1 : -1;
+  return ascending ? x.cmp(y) : y.cmp(x);
 }
 
 const valueOf = (field: keyof NewEarningsFields) => (day: NewEarnings) => parseDecimal(day[field]);
@@ -63,27 +60,27 @@ function statusCell(day: NewEarnings): EarningsCell {
 
 /** The nine columns of the earnings table, in display order, with what each shows and sorts by. */
 export const EARNINGS_COLUMNS: readonly EarningsColumn[] = [
-  { titleKey: 'date', cell: (d) => plain(d.span ?? '-'), order: byText((d) => d.span) },
+  { titleKey: 'date', cell: (d) => plain(d.span ?? '-'), sortKey: byText((d) => d.span) },
   {
     titleKey: 'hash_rate_title',
     cell: (d) => plain(convertHashRate(d.revisedHashRate, { showUnit: true })),
-    order: byValue(valueOf('revisedHashRate')),
+    sortKey: byValue(valueOf('revisedHashRate')),
   },
   {
     titleKey: 'miners_tv',
     cell: (d) => plain(d.workerMachineCount ?? '0'),
-    order: byValue(valueOf('workerMachineCount')),
+    sortKey: byValue(valueOf('workerMachineCount')),
   },
   {
     titleKey: 'earning_pre_t',
     cell: (d) => plain(d.earningPreT),
-    order: byValue(valueOf('revisedWholeEarnRate')),
+    sortKey: byValue(valueOf('revisedWholeEarnRate')),
   },
-  { titleKey: 'pps_tv', cell: (d) => plain(d.pps), order: byValue(valueOf('revisedEarn')) },
-  { titleKey: 'fee_tv', cell: (d) => plain(d.fee), order: byValue(feeOf) },
-  { titleKey: 'fpps_tv', cell: (d) => plain(d.fpps), order: byValue(valueOf('revisedWholeEarn')) },
-  { titleKey: 'rate_tv', cell: rateCell, order: byValue(valueOf('revisedWholeEarnChangedRate')) },
-  { titleKey: 'status', cell: statusCell, order: byText((d) => d.payStatus) },
+  { titleKey: 'pps_tv', cell: (d) => plain(d.pps), sortKey: byValue(valueOf('revisedEarn')) },
+  { titleKey: 'fee_tv', cell: (d) => plain(d.fee), sortKey: byValue(feeOf) },
+  { titleKey: 'fpps_tv', cell: (d) => plain(d.fpps), sortKey: byValue(valueOf('revisedWholeEarn')) },
+  { titleKey: 'rate_tv', cell: rateCell, sortKey: byValue(valueOf('revisedWholeEarnChangedRate')) },
+  { titleKey: 'status', cell: statusCell, sortKey: byText((d) => d.payStatus) },
 ];
 
 /** The days ordered by column `columnIndex` (a new list; equal days keep their order). */
@@ -94,5 +91,15 @@ export function sortEarnings(
 ): NewEarnings[] {
   const column = EARNINGS_COLUMNS[columnIndex];
   if (column === undefined) return [...days];
-  return [...days].sort((a, b) => column.order(a, b, ascending));
+  // Each day's key is read once, not at every comparison.
+  const { sortKey } = column;
+  if (sortKey.kind === 'text') {
+    const keyed = days.map((day) => ({ day, key: sortKey.of(day) ?? '' }));
+    const sign = ascending ? 1 : -1;
+    keyed.sort((a, b) => sign * compareTexts(a.key, b.key));
+    return keyed.map((k) => k.day);
+  }
+  const keyed = days.map((day) => ({ day, key: sortKey.of(day) }));
+  keyed.sort((a, b) => compareValues(a.key, b.key, ascending));
+  return keyed.map((k) => k.day);
 }

@@ -5,6 +5,7 @@ import { tr } from '@/common/langs/translation_service';
 import { DataTableColors } from '@/common/style/data_table_style';
 import { EarningsColors } from '@/common/style/earnings_colors';
 import { w } from '@/common/style/screen_util';
+import { identityKey } from '@/common/widgets/data_table/data_source';
 import { DataTable, type DataTableColumn } from '@/common/widgets/data_table/data_table';
 import { CellText, type CellAlign } from '@/common/widgets/data_table/parts';
 
@@ -64,7 +65,7 @@ export const EarningsTable = observer(function EarningsTable({ owner }: { owner:
     <DataTable
       columns={COLUMNS}
       source={earningsList}
-      rowKey={rowKey}
+      rowKey={identityKey}
       onRowPress={(day) => owner.handleNavEarningsDetail(day)}
       rowLabel={rowLabel}
       sortColumnIndex={sortColumnIndex}
@@ -82,6 +83,3 @@ export const EarningsTable = observer(function EarningsTable({ owner }: { owner:
     />
   );
 });
-
-// A day text may be absent or repeat; the position keeps every key unique.
-const rowKey = (day: NewEarnings, index: number) => `${day.span ?? ''}#${index}`;
