@@ -33,6 +33,22 @@ async function expectAccessible(page: Page, language: string) {
   expect(await coveredControls(page)).toEqual([]);
 }
 
+const route = (page: Page, name: string) => page.getByTestId(`route:${name}`);
+
+async function backFrom(page: Page, name: string) {
+  await route(page, name).getByTestId('app-bar-back').click();
+  await expect(route(page, name)).toHaveCount(0);
+}
+
+/** Opens a menu or dialog, checks it, and closes it with the browser's Back as the phone's Back would. */
+async function checkPopUp(page: Page, language: string, open: () => Promise<void>, shown: string) {
+  await open();
+  await expect(page.getByTestId(shown)).toBeVisible();
+  await expectAccessible(page, language);
+  await page.goBack();
+  await expect(page.getByTestId(shown)).toHaveCount(0);
+}
+
 for (const language of ['en', 'ru']) {
   test(`the main roads in ${language}: every control named, no text cut`, async ({ page }) => {
     await page.addInitScript((code) => window.localStorage.setItem('language_code', code), language);
@@ -73,6 +89,89 @@ for (const language of ['en', 'ru']) {
     await expectAccessible(page, language);
     await page.getByTestId('user-info-modify-password').click();
     await expect(page.getByTestId('route:/change_pwd')).toBeVisible();
+    await expectAccessible(page, language);
+  });
+
+  test(`the frame's menus and dialogs, payouts, transfers, alerts and a watch link in ${language}`, async ({
+    page,
+  }) => {
+    test.slow(); // about twenty stops in one sign-in
+    await page.addInitScript((code) => window.localStorage.setItem('language_code', code), language);
+    await signIn(page);
+    const visible = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
+    await checkPopUp(page, language, () => visible('miner-pop').click(), 'miner-pop-menu');
+    await checkPopUp(page, language, () => visible('add-menu').click(), 'add-menu-menu');
+    await page.getByTestId('bottom-tab-1').click();
+    await checkPopUp(page, language, () => visible('group-pop').click(), 'group-pop-menu');
+
+    await page.getByTestId('bottom-tab-3').click();
+    await page.getByTestId('me-header').click();
+    await checkPopUp(page, language, () => page.getByTestId('user-info-delete-account').click(), 'ios-alert');
+    await backFrom(page, '/user_info');
+
+    await page.getByTestId('me-payment').click();
+    await expect(route(page, '/miner_choose')).toBeVisible();
+    await expectAccessible(page, language);
+    await route(page, '/miner_choose').getByText('alpha', { exact: true }).click();
+    const payout = route(page, '/payment_management');
+    await expect(payout.getByTestId('payout-mode')).toBeVisible();
+    await expectAccessible(page, language);
+    await checkPopUp(page, language, () => payout.getByTestId('payout-mode').click(), 'payout-mode-multiple');
+    await payout.getByTestId('payout-mode').click();
+    await page.getByTestId('payout-mode-multiple').click();
+    await expect(payout.getByTestId('payout-add-address')).toBeVisible();
+    await expectAccessible(page, language);
+    await checkPopUp(page, language, () => payout.getByTestId('payout-add-address').click(), 'form-dialog');
+    await payout.getByTestId('payout-payments').click();
+    await expect(route(page, '/payment_management_list')).toBeVisible();
+    await expectAccessible(page, language);
+    for (const name of ['/payment_management_list', '/payment_management', '/miner_choose']) {
+      await backFrom(page, name);
+    }
+
+    await page.getByTestId('me-transfer').click();
+    await route(page, '/miner_choose').getByText('bravo', { exact: true }).click();
+    await expect(route(page, '/hashrate_transfer_detail').getByTestId('contracts-filter')).toBeVisible();
+    await expectAccessible(page, language);
+    await page.getByTestId('new-contract').click();
+    await expect(route(page, '/hashrate_transfer')).toBeVisible();
+    await expectAccessible(page, language);
+    for (const name of ['/hashrate_transfer', '/hashrate_transfer_detail', '/miner_choose']) {
+      await backFrom(page, name);
+    }
+
+    await page.getByTestId('me-manage').click();
+    await route(page, '/miner_manage').getByRole('button', { name: 'alpha', exact: true }).click();
+    await expect(route(page, '/miner_detail')).toBeVisible();
+    await expectAccessible(page, language);
+    await page.getByTestId('miner-detail-alert').click();
+    await expect(route(page, '/miner_alert_settings')).toBeVisible();
+    await expectAccessible(page, language);
+    await page.getByTestId('alert-add-recipient').click();
+    await expect(page.getByTestId('alert-create-country-code')).toBeVisible();
+    await expectAccessible(page, language);
+    for (const name of ['/miner_alert_create', '/miner_alert_settings', '/miner_detail', '/miner_manage']) {
+      await backFrom(page, name);
+    }
+
+    // The same roads as a watcher sees them.
+    await page.getByTestId('me-sign-out').click();
+    await page.getByTestId('login-watch-link').click();
+    await page.getByTestId('login-url-field-input').fill(DEMO.watchUrl(e2eSimUrl, 'bravo-all'));
+    await page.getByTestId('login-url-sign-in').click();
+    await expect(route(page, '/local_tab')).toBeVisible();
+    for (const [tab, key, ready] of [
+      [0, 'dashboard', 'watch-miner-name'],
+      [1, 'workers', 'worker-table-row-0'],
+      [2, 'earnings', 'earnings-table-row-0'],
+      [3, 'setup', 'me-transfer'],
+    ] as const) {
+      await page.getByTestId(`bottom-tab-${tab}`).click();
+      await expect(page.getByTestId(`frame-page-${key}`).getByTestId(ready)).toBeVisible();
+      await expectAccessible(page, language);
+    }
+    await page.getByTestId('me-transfer').click();
+    await expect(route(page, '/local_hashrate_transfer_detail')).toBeVisible();
     await expectAccessible(page, language);
   });
 }

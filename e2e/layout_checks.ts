@@ -82,7 +82,9 @@ export async function coveredControls(page: Page): Promise<string[]> {
     const found: string[] = [];
     for (const el of controls) {
       const box = el.getBoundingClientRect();
-      if (box.width === 0 || box.height === 0) continue;
+      // A backdrop that closes a dialog lies beneath the dialog on purpose.
+      const backdrop = box.width >= window.innerWidth && box.height >= window.innerHeight;
+      if (box.width === 0 || box.height === 0 || backdrop) continue;
       const x = box.left + box.width / 2;
       const y = box.top + box.height / 2;
       let inView = x >= 0 && y >= 0 && x < window.innerWidth && y < window.innerHeight;
@@ -90,7 +92,7 @@ export async function coveredControls(page: Page): Promise<string[]> {
         const { overflowX, overflowY } = getComputedStyle(up);
         if (overflowX === 'visible' && overflowY === 'visible') continue;
         const room = up.getBoundingClientRect();
-        inView = x >= room.left && x <= room.right && y >= room.top && y <= room.bottom;
+        inView = x >= room.left && x < room.right && y >= room.top && y < room.bottom;
       }
       if (!inView) continue;
       const hit = document.elementFromPoint(x, y);

@@ -1,4 +1,4 @@
-import { useRef, useState, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   I18nManager,
   Modal,
@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
+import { addBackListener } from '@/common/routes/back_key';
 import { MenuColors } from '@/common/style/menu_colors';
 import { h, w } from '@/common/style/screen_util';
 
@@ -62,6 +63,17 @@ export function DropDown<T>({
     });
   };
   const close = () => setAnchor(null);
+  const shown = anchor !== null;
+  // Back closes an open menu before anything else, as with any dialog (the browser's Back too,
+  // which never reaches the modal itself).
+  useEffect(() => {
+    if (!shown) return;
+    const sub = addBackListener(() => {
+      setAnchor(null);
+      return true;
+    });
+    return () => sub.remove();
+  }, [shown]);
 
   const overlayWidth = w(width);
   const shift = I18nManager.isRTL ? w(rtlOffsetX) : 0;
@@ -75,12 +87,12 @@ export function DropDown<T>({
         onPress={open}
         accessibilityRole="button"
         accessibilityLabel={faceLabel}
-        accessibilityState={{ expanded: anchor !== null }}
+        accessibilityState={{ expanded: shown }}
         testID={testID}
       >
         {face}
       </Pressable>
-      <Modal visible={anchor !== null} transparent animationType="none" onRequestClose={close}>
+      <Modal visible={shown} transparent animationType="none" onRequestClose={close}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
+import { BackHandler } from 'react-native';
 
 import { Miner } from '@/common/entities/miner';
 import { WorkerGroup } from '@/common/entities/worker_group';
@@ -39,6 +40,25 @@ describe('the sub-account switcher', () => {
     fireEvent.press(screen.getByText('More'));
     expect(host.handleNavMinerChangeList).toHaveBeenCalledTimes(1);
     expect(host.handleChangeMiner).toHaveBeenCalledTimes(1);
+  });
+
+  test('Back closes the open menu and is taken; closed, the menu leaves Back to others', () => {
+    const handlers: (() => boolean | null | undefined)[] = [];
+    jest.spyOn(BackHandler, 'addEventListener').mockImplementation((_name, handler) => {
+      handlers.push(handler);
+      return { remove: () => void handlers.splice(handlers.indexOf(handler), 1) };
+    });
+    const host = frameHost(miners(2));
+    render(<MinerPop host={host} />);
+    expect(handlers).toHaveLength(0);
+    fireEvent.press(screen.getByTestId('miner-pop'));
+    let taken: boolean | null | undefined;
+    act(() => void (taken = handlers[handlers.length - 1]()));
+    expect(taken).toBe(true);
+    expect(screen.queryByTestId('miner-pop-menu')).toBeNull();
+    expect(handlers).toHaveLength(0);
+    expect(host.handleChangeMiner).not.toHaveBeenCalled();
+    jest.restoreAllMocks();
   });
 
   test('a list that arrives later shows in the rows', () => {
