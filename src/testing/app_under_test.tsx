@@ -150,7 +150,12 @@ export const SIM_SECRET = 'SimSecret0123456789a';
 
 /** A sub-account of the signed-in account, by name. */
 export async function subAccount(name: string): Promise<Miner> {
-  const found = (await Registry.find(MinerAPI).getMinerList()).find((m) => m.name === name);
+  // The app's client shows its loading notice while it asks: a screen update like any other.
+  let list: Miner[] = [];
+  await act(async () => {
+    list = await Registry.find(MinerAPI).getMinerList();
+  });
+  const found = list.find((m) => m.name === name);
   if (!found) throw new Error(`no sub-account ${name}`);
   return found;
 }
