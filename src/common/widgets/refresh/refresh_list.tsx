@@ -144,6 +144,8 @@ export const RefreshList = forwardRef<RefreshListHandle, RefreshListProps>(funct
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, overflow: 'hidden' },
+  // In the browser a drag over text would select it instead of pulling, and a selection left
+  // behind holds off every later pull; texts on phones are not selectable either.
+  root: { flex: 1, overflow: 'hidden', userSelect: 'none' },
   header: { position: 'absolute', left: 0, right: 0 },
 });
