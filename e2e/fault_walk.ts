@@ -18,6 +18,9 @@ export const KINDS: readonly { kind: FaultKind; notices: number }[] = [
   { kind: 'delay', notices: 0 },
 ];
 
+// The simulator and the page answer at once; the default back-off would idle most of a walk.
+const POLL_MS = [20, 50];
+
 // Long enough never to end by itself: the walk lets the answer go when it wants it.
 const HELD_MS = 120_000;
 
@@ -92,61 +95,81 @@ export interface FaultCase {
   match?: Record<string, string>;
 }
 
-export interface CaseSteps {
-  /** Makes the screen load `path` again: opens it, pulls it down, switches to it. */
+/** Every kind on every path, a round of the paths per kind, so one path's case follows another's. */
+export function casesOf(paths: readonly string[], match?: Record<string, string>): FaultCase[] {
+  return KINDS.flatMap(({ kind, notices }) => paths.map((path) => ({ path, kind, notices, match })));
+}
+
+export interface WalkSteps {
+  /** Makes the screen load its paths again: opens it, pulls it down, switches to it. */
   load: () => Promise<void>;
   /** Leaves what `load` opened, when it opened something. */
   leave?: () => Promise<void>;
   /** What the path's answer shows; absent while that answer failed. */
-  figure?: Locator;
-  /** Shows only when the screen keeps something it must not present as current. */
+  figure: (path: string) => Locator | undefined;
+  /** The figures stay after a failure: a pull-down keeps what the screen showed. */
+  keepsFigures?: boolean;
+  /** Show only when the screen presents something of before as current. */
   stale?: Locator[];
-  /** Whether the figure stays after a failure (a pull-down keeps what was shown). */
-  keepsFigure?: boolean;
+  /** Paths whose answer the screen waits for before it asks the others. */
+  gates?: string[];
 }
 
 /**
- * One failure of one request: the app stays up, shows the expected notices, frees the screen,
- * presents nothing stale, and loads again once the service is back.
+ * Each case's one failed request: the app stays up, shows the case's notices and no more, frees
+ * the screen and presents nothing stale; the next load, with the fault cleared, answers that path
+ * and shows its figure again. A case on another path makes that next load, so it proves both,
+ * unless its path is one the screen waits for.
  */
-export async function failOnce(page: Page, watch: PageWatch, c: FaultCase, steps: CaseSteps) {
-  const label = `${c.kind} on ${c.path}`;
-  const seen = await watch.notices();
-  const before = await logged(c.path);
-  await setFault(e2eSimUrl, {
-    path: c.path,
-    kind: c.kind,
-    times: 1,
-    ...(c.match ? { match: c.match } : {}),
-    ...(c.kind === 'delay' ? { ms: HELD_MS } : {}),
-  });
-  await steps.load();
-  if (c.kind === 'delay') {
-    await expect
-      .poll(async () => (await releaseHeld(e2eSimUrl, c.path)).released, { message: label })
-      .toBe(1);
-    if (steps.figure) await expect(steps.figure, label).toBeVisible();
-  } else {
-    await expect.poll(() => logged(c.path), { message: label }).toBeGreaterThan(before);
-    if (c.notices > 0) await expect.poll(() => watch.notices(), { message: label }).toBe(seen + c.notices);
+export async function walkFaults(page: Page, watch: PageWatch, cases: FaultCase[], steps: WalkSteps) {
+  const base = await watch.notices();
+  let expected = 0;
+  let answered: FaultCase | undefined;
+  const run = async (c: FaultCase | undefined) => {
+    const label = c ? `${c.kind} on ${c.path}` : `${answered!.kind} on ${answered!.path}, then answered`;
+    const asked = new Map<string, number>();
+    for (const path of [c?.path, answered?.path]) if (path) asked.set(path, await logged(path));
+    if (c) {
+      await setFault(e2eSimUrl, {
+        path: c.path,
+        kind: c.kind,
+        times: 1,
+        ...(c.match ? { match: c.match } : {}),
+        ...(c.kind === 'delay' ? { ms: HELD_MS } : {}),
+      });
+    }
+    await steps.load();
+    for (const [path, before] of asked) {
+      await expect.poll(() => logged(path), { message: label, intervals: POLL_MS }).toBeGreaterThan(before);
+    }
+    if (c?.kind === 'delay') {
+      await expect
+        .poll(async () => (await releaseHeld(e2eSimUrl, c.path)).released, {
+          message: label,
+          intervals: POLL_MS,
+        })
+        .toBe(1);
+    }
+    expected += c?.notices ?? 0;
+    await expect.poll(() => watch.notices(), { message: label, intervals: POLL_MS }).toBe(base + expected);
+    await expect(overlay(page), label).toHaveCount(0);
+    const failed = c && c.kind !== 'delay' ? steps.figure(c.path) : undefined;
+    if (failed && steps.keepsFigures) await expect(failed, label).toBeVisible();
+    else if (failed) await expect(failed, label).toHaveCount(0);
+    for (const path of [c?.kind === 'delay' ? c.path : undefined, answered?.path]) {
+      const figure = path && steps.figure(path);
+      if (figure) await expect(figure, label).toBeVisible();
+    }
+    for (const stale of steps.stale ?? []) await expect(stale, label).toHaveCount(0);
+    expect(await watch.notices(), `notices after ${label}`).toBe(base + expected);
+    expect(await watch.failures(), label).toEqual([]);
+    await steps.leave?.();
+    await clearFaults(e2eSimUrl);
+    answered = c;
+  };
+  for (const c of cases) {
+    if (answered && (answered.path === c.path || steps.gates?.includes(c.path))) await run(undefined);
+    await run(c);
   }
-  await expect(overlay(page), label).toHaveCount(0);
-  if (c.kind !== 'delay' && steps.figure && !steps.keepsFigure) {
-    await expect(steps.figure, label).toHaveCount(0);
-  }
-  for (const stale of steps.stale ?? []) await expect(stale, label).toHaveCount(0);
-  await steps.leave?.();
-
-  await clearFaults(e2eSimUrl);
-  await steps.load();
-  if (steps.figure) await expect(steps.figure, `${label}, then answered`).toBeVisible();
-  await expect(overlay(page), `${label}, then answered`).toHaveCount(0);
-  expect(await watch.notices(), `notices of ${label}`).toBe(seen + c.notices);
-  expect(await watch.failures(), label).toEqual([]);
-  await steps.leave?.();
-}
-
-/** Every kind on every path, in the order the table gives them. */
-export function casesOf(paths: readonly string[]): FaultCase[] {
-  return paths.flatMap((path) => KINDS.map(({ kind, notices }) => ({ path, kind, notices })));
+  if (answered) await run(undefined);
 }

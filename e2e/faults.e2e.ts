@@ -1,8 +1,9 @@
-import { clearFaults, type FaultKind, resetSim, setFault } from '../pool-sim/control';
+import { clearFaults, resetSim, setFault } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
 import { expect, type Locator, type Page, test } from './audit';
 import { e2eSimUrl } from './env';
+import { KINDS, walkFaults, watchPage, type FaultCase } from './fault_walk';
 import { stored } from './helpers';
 
 // Each screen that loads data, with each kind of failure of the service on the paths it loads:
@@ -48,17 +49,6 @@ const SCREENS: Screen[] = [
   },
 ];
 
-// Whether the failure is announced: a value of the wrong kind ends the read without a notice,
-// a late answer is no failure.
-const KINDS: [FaultKind, boolean][] = [
-  ['status', true],
-  ['refuse', true],
-  ['malformed', true],
-  ['nonjson', true],
-  ['numbers', false],
-  ['delay', false],
-];
-
 /** Signed in with the account's ready token before the app starts, as a stored sign-in. */
 async function startSignedIn(page: Page) {
   await page.addInitScript((token) => {
@@ -85,7 +75,8 @@ test.beforeEach(async () => {
 });
 
 for (const screen of SCREENS) {
-  for (const [kind, announced] of KINDS) {
+  for (const { kind, notices } of KINDS) {
+    const announced = notices > 0;
     test(`${screen.name}: "${kind}" on what it loads`, async ({ page }) => {
       const errors = pageErrors(page);
       for (const path of screen.paths) {
@@ -130,5 +121,108 @@ for (const screen of SCREENS) {
     await page.getByTestId(`bottom-tab-${screen.tab}`).click();
     await expect(screen.loaded(page)).toBeVisible();
     expect(errors).toEqual([]);
+  });
+}
+
+// The same tabs when the sub-account switched to is the one whose path fails: nothing of the one
+// before stays as if current, the failure says so once, and switching to it again loads it.
+
+interface Switched {
+  name: string;
+  key: string;
+  /** Each path the tab loads per sub-account, and the figure its answer fills. */
+  paths: [string, ((tab: Locator) => Locator) | null][];
+  /** Figures whose text tells one sub-account from another. */
+  own: string[];
+  /** Paths the tab waits for before asking the others. */
+  gates?: string[];
+}
+
+const DRAWN_CHART = '[data-testid="overview-chart-plot"][aria-label*=": "]';
+
+const SWITCHED: Switched[] = [
+  {
+    name: 'overview tab',
+    key: 'dashboard',
+    paths: [
+      ['/pool/getStatSummary', (tab) => tab.getByTestId('overview-hashrate-24h').getByText(/[1-9]/)],
+      ['/pool/getEarnStatSummary', (tab) => tab.getByTestId('overview-total').getByText(/[1-9]/)],
+      ['/pool/getStat', (tab) => tab.locator(DRAWN_CHART)],
+    ],
+    own: ['overview-hashrate-24h', 'overview-workers', 'overview-total'],
+  },
+  {
+    name: 'workers tab',
+    key: 'workers',
+    paths: [
+      ['/pool/getWorkerGroupList', null],
+      ['/pool/getWorkerStatusCount', (tab) => tab.getByTestId('status-count-all').getByText(/[1-9]/)],
+      ['/pool/getWorkerList', (tab) => tab.getByTestId('worker-table-row-0')],
+    ],
+    own: ['status-count-all', 'worker-table-range'],
+    gates: ['/pool/getWorkerGroupList'],
+  },
+  {
+    name: 'earnings tab',
+    key: 'earnings',
+    // The summary is asked alike by the overview, which follows the switch too, so a fault limited
+    // to one request could meet either tab's; the overview's walk has it.
+    paths: [['/pool/getEarnStatReverseByDay', (tab) => tab.getByTestId('earnings-table-row-0-cells')]],
+    own: ['earnings-paid-total', 'earnings-unpaid'],
+  },
+];
+
+async function minerIdOf(name: string): Promise<string> {
+  const res = await fetch(`${e2eSimUrl}/pool/getMinerList?coinType=BTC`, {
+    headers: { Authorization: `OAuth ${ACCOUNT.token}` },
+  });
+  const list = ((await res.json()) as { data: { minerId: string; name: string }[] }).data;
+  return list.find((m) => m.name === name)!.minerId;
+}
+
+async function switchTo(tab: Locator, name: string) {
+  const switcher = tab.getByTestId('miner-pop');
+  await switcher.click();
+  await tab.page().getByTestId('miner-pop-menu').getByText(name, { exact: true }).click();
+  await expect(switcher.getByTestId('miner-pop-name')).toHaveText(name);
+}
+
+// Every kind once per tab; the announced ones, which reach a tab alike, take turns over its paths.
+function switchCases(paths: string[], match: Record<string, string>): FaultCase[] {
+  const announced = KINDS.filter((k) => k.notices > 0);
+  return KINDS.flatMap(({ kind, notices }, i) =>
+    notices > 0 && announced.length > 1
+      ? [{ kind, notices, match, path: paths[i % paths.length] }]
+      : paths.map((path) => ({ kind, notices, match, path })),
+  );
+}
+
+for (const screen of SWITCHED) {
+  test(`${screen.name}: the sub-account switched to fails, and nothing of the one before stays`, async ({
+    page,
+  }) => {
+    test.setTimeout(90_000);
+    const watch = await watchPage(page);
+    const bravo = await minerIdOf('bravo');
+    await openSignedIn(page);
+    await page.getByTestId(`bottom-tab-${SWITCHED.indexOf(screen)}`).click();
+    const tab = page.getByTestId(`frame-page-${screen.key}`);
+    const figures = new Map(screen.paths.map(([path, figure]) => [path, figure?.(tab)]));
+    for (const figure of figures.values()) if (figure) await expect(figure).toBeVisible();
+    // What the first sub-account shows, each text in its place: none of it may stay under bravo.
+    const before = await Promise.all(
+      screen.own.map(async (id) => [id, (await tab.getByTestId(id).innerText()).trim()] as const),
+    );
+    const stale = before.map(([id, text]) => tab.getByTestId(id).getByText(text, { exact: true }));
+    await walkFaults(page, watch, switchCases([...figures.keys()], { minerId: bravo }), {
+      load: () => switchTo(tab, 'bravo'),
+      leave: async () => {
+        await switchTo(tab, 'alpha');
+        for (const figure of figures.values()) if (figure) await expect(figure).toBeVisible();
+      },
+      figure: (path) => figures.get(path),
+      stale,
+      gates: screen.gates,
+    });
   });
 }

@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, type Locator, type Page, test } from './audit';
 import { e2eSimUrl } from './env';
-import { casesOf, failOnce, overlay, startSignedIn, watchPage } from './fault_walk';
+import { casesOf, overlay, startSignedIn, walkFaults, watchPage } from './fault_walk';
 import { stored } from './helpers';
 
 // The screens behind the frame that load data, each kind of failure on each path they load, one
@@ -183,18 +183,15 @@ for (const screen of SCREENS) {
     const watch = await watchPage(page);
     await startSignedIn(page);
     await screen.reach(page);
-    for (const [path, figure] of screen.paths) {
-      for (const c of casesOf([path])) {
-        await failOnce(page, watch, c, {
-          load: async () => {
-            await screen.enter(page);
-            await expect(route(page, screen.route)).toBeVisible();
-          },
-          leave: () => back(page, screen.route),
-          figure: figure?.(page),
-        });
-      }
-    }
+    const figures = new Map(screen.paths.map(([path, figure]) => [path, figure?.(page)]));
+    await walkFaults(page, watch, casesOf([...figures.keys()]), {
+      load: async () => {
+        await screen.enter(page);
+        await expect(route(page, screen.route)).toBeVisible();
+      },
+      leave: () => back(page, screen.route),
+      figure: (path) => figures.get(path),
+    });
   });
 }
 
