@@ -39,6 +39,28 @@ describe('ConfigStore', () => {
     expect((await freshStore()).currentLocale).toEqual(RU_RU);
   });
 
+  test('a stored language whose texts cannot be loaded starts in English, not at all', async () => {
+    await AsyncStorage.setItem('language_code', 'ru');
+    await jest.isolateModulesAsync(async () => {
+      jest.doMock('@/common/langs/ru', () => {
+        throw new Error('chunk failed to load');
+      });
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const fresh = require('./config_store') as typeof import('./config_store');
+      const texts =
+        require('@/common/langs/translation_service') as typeof import('@/common/langs/translation_service');
+      const { Logger } = require('@/common/utils/logger') as typeof import('@/common/utils/logger');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      const lines: string[] = [];
+      Logger.setSink((line) => void lines.push(line));
+      const store = new fresh.ConfigStore(await StorageService.init({ secure: null }));
+      await store.onInit();
+      expect(store.currentLocale).toEqual(EN_US);
+      expect(texts.currentLanguage()).toBe('en');
+      expect(lines.join('\n')).toContain('language ru not loaded');
+    });
+  });
+
   test('the first-open flag reads false when absent and is stored as false', async () => {
     expect((await freshStore()).deviceFirstOpen).toBe(false);
     await AsyncStorage.setItem('device_first_open', 'true');

@@ -3,6 +3,7 @@ import { action, makeObservable, observableRef, runInAction } from 'mobx';
 import { currentLanguage, LanguageCode, setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
+import { Logger } from '@/common/utils/logger';
 
 export type AppLocale = { readonly languageCode: LanguageCode; readonly countryCode: string };
 
@@ -32,12 +33,18 @@ export class ConfigStore {
   async onInit(): Promise<void> {
     this.deviceFirstOpen = await this.storage.getBool(KEY_FIRST_OPEN);
     const restored = this.localeOf(await this.storage.getString(KEY_LANGUAGE));
-    if (restored) {
-      runInAction(() => {
-        this.currentLocale = restored;
-      });
+    if (!restored) return;
+    try {
       await setLanguage(restored.languageCode);
+    } catch (error) {
+      // Its texts could not be loaded (in the browser build, a chunk of their own): the app
+      // starts in English rather than not at all.
+      Logger.write(`language ${restored.languageCode} not loaded: ${String(error)}`, { isError: true });
+      return;
     }
+    runInAction(() => {
+      this.currentLocale = restored;
+    });
   }
 
   async saveAlreadyOpen(): Promise<void> {
