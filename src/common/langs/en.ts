@@ -370,6 +370,7 @@ export const en = {
   watcher_qr_code: 'QR code of the watch link',
   delete_recipient: 'Delete recipient %s',
   copy_named: 'Copy %s',
+  calling_code_named: 'Calling code %s',
 } as const;
 
 export type TextKey = keyof typeof en;

@@ -349,4 +349,5 @@ export const ru: Record<TextKey, string> = {
   watcher_qr_code: 'QR-код ссылки наблюдателя',
   delete_recipient: 'Удалить получателя %s',
   copy_named: 'Копировать: %s',
+  calling_code_named: 'Код страны %s',
 };

@@ -343,6 +343,7 @@ const ADDED_KEYS = [
   'watcher_qr_code',
   'delete_recipient',
   'copy_named',
+  'calling_code_named',
 ];
 
 // Texts that read the same in both languages: names, units and abbreviations.
@@ -373,6 +374,7 @@ describe('text tables', () => {
     const withArgs = keys.filter((key) => en[key].includes('%s')).sort();
     expect(withArgs).toEqual(
       [
+        'calling_code_named',
         'copy_named',
         'delete_recipient',
         'delete_worker',

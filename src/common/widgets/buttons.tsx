@@ -34,6 +34,8 @@ export interface FlatButtonOptions {
   height?: number;
   showBorder?: boolean;
   testID?: string;
+  /** What a reader says where the title alone does not tell what the button does. */
+  accessibilityLabel?: string;
 }
 
 /** A filled text button; without `onPressed` it is disabled. `width` is already scaled. */
@@ -50,6 +52,7 @@ export function btnFlatButtonWidget(
     height = 40,
     showBorder = false,
     testID,
+    accessibilityLabel,
   }: FlatButtonOptions = {},
 ) {
   return (
@@ -57,7 +60,7 @@ export function btnFlatButtonWidget(
       onPress={onPressed}
       disabled={!onPressed}
       accessibilityRole="button"
-      accessibilityLabel={title}
+      accessibilityLabel={accessibilityLabel ?? title}
       accessibilityState={{ disabled: !onPressed }}
       testID={testID}
       style={({ pressed }) => [

@@ -59,6 +59,8 @@ checkScreens({
         for (const key of ['use_email', 'forgot_password', 'sign_in', 'sign_up', 'watch_read_only'] as const)
           named(key);
         named('show_text');
+        // The short code button says what it is.
+        expect(screen.getByRole('button', { name: tr('calling_code_named', '+1') })).toBeTruthy();
       },
     },
     {

@@ -37,20 +37,18 @@ export const CountryCodeButton = observer(function CountryCodeButton({
   controller: CallingCodeHost;
   testIDPrefix: string;
 }) {
-  return btnFlatButtonWidget(
-    () => void controller.handleNavPhoneCode(),
-    `+${controller.state.countryCode.phoneCode ?? ''}`,
-    w(48),
-    {
-      bgColor: AppColors.white,
-      borderRadius: 6,
-      fontColor: AppColors.primary,
-      fontSize: 14,
-      fontWeight: 'bold',
-      height: h(28),
-      testID: `${testIDPrefix}-country-code`,
-    },
-  );
+  const tr = useTr();
+  const code = `+${controller.state.countryCode.phoneCode ?? ''}`;
+  return btnFlatButtonWidget(() => void controller.handleNavPhoneCode(), code, w(48), {
+    bgColor: AppColors.white,
+    borderRadius: 6,
+    fontColor: AppColors.primary,
+    fontSize: 14,
+    fontWeight: 'bold',
+    height: h(28),
+    testID: `${testIDPrefix}-country-code`,
+    accessibilityLabel: tr('calling_code_named', code),
+  });
 });
 
 /** A field's label in the sign-in screens' style. */
