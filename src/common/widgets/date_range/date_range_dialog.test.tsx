@@ -7,6 +7,7 @@ import { PickerColors } from '@/common/style/picker_colors';
 
 import { OverlayHost } from '../hosts/overlay_host';
 import { overlayStore } from '../hosts/overlay_store';
+import { MaterialCommunityGlyphs } from '../icons/glyphs';
 
 import { calendarRangePicker } from './date_range_dialog';
 
@@ -44,6 +45,17 @@ beforeEach(async () => {
 
 afterEach(() => {
   act(() => overlayStore.reset());
+});
+
+test("the calendar's icons (the months' year toggles) are drawn from the app's outlines, not an icon font", async () => {
+  await open();
+  const drawn = screen
+    .getByTestId('date-range-dialog')
+    .findAll((n) => typeof n.props.d === 'string')
+    .map((n) => n.props.d as string);
+  const { paths } = MaterialCommunityGlyphs;
+  expect(drawn.length).toBeGreaterThan(0);
+  expect(new Set(drawn)).toEqual(new Set([paths['menu-down']]));
 });
 
 test('cancel is bold grey and OK bold blue; cancel answers nothing', async () => {

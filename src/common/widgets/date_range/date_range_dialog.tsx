@@ -16,9 +16,20 @@ import { PickerColors } from '@/common/style/picker_colors';
 import { h, w } from '@/common/style/screen_util';
 
 import { overlayStore } from '../hosts/overlay_store';
+import { MaterialCommunityIcons, type MaterialCommunityName } from '../icons/icons';
 
 registerTranslation('en', en);
 registerTranslation('ru', ru);
+
+type KitIconProps = { name: string; color?: string; size: number; testID?: string };
+
+// The calendar's month arrows and year toggle drawn from our outlines, as the kit's default icon
+// (the same glyphs) would load a whole icon font for them.
+const KIT_SETTINGS = {
+  icon: ({ name, color, size, testID }: KitIconProps) => (
+    <MaterialCommunityIcons name={name as MaterialCommunityName} color={color} size={size} testID={testID} />
+  ),
+};
 
 type Picked = { startDate: Date | undefined; endDate: Date | undefined };
 
@@ -36,7 +47,7 @@ function RangeDialog({ request, close }: { request: DateRangeRequest; close: (ra
     <View style={styles.card} testID="date-range-dialog">
       <View style={styles.calendar}>
         {/* The kit's provider sits here, around the one place that shows its controls. */}
-        <PaperProvider theme={theme}>
+        <PaperProvider theme={theme} settings={KIT_SETTINGS}>
           <Calendar
             locale={currentLanguage()}
             mode="range"

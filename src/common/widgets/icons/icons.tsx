@@ -50,4 +50,5 @@ function iconSet<S extends GlyphSet>(set: S) {
 
 export const MaterialIcons = iconSet(MaterialGlyphs);
 export const MaterialCommunityIcons = iconSet(MaterialCommunityGlyphs);
+export type MaterialCommunityName = keyof typeof MaterialCommunityGlyphs.paths;
 export const Ionicons = iconSet(IonGlyphs);
