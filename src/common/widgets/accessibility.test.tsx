@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform, Text } from 'react-native';
+import { Platform, Pressable, Text, View } from 'react-native';
 
 import { setLanguage, tr } from '@/common/langs/translation_service';
 import { RequiredValidator } from '@/common/utils/validators';
@@ -8,7 +8,7 @@ import { RequiredValidator } from '@/common/utils/validators';
 import { buildBackBtn } from './buttons';
 import { Form, FormController } from './form';
 import { GetRegCodeBtn } from './get_reg_code_btn';
-import { OverlayHost } from './hosts/overlay_host';
+import { BeneathOverlay, OverlayHost } from './hosts/overlay_host';
 import { overlayStore } from './hosts/overlay_store';
 import { InputTextField, InputTextFieldNoTitle } from './input_text_field';
 import { PageAppBar } from './page_app_bar';
@@ -52,6 +52,51 @@ describe.each(['en', 'ru'])('controls in %s', (language) => {
     expect(screen.queryByText('D')).toBeNull();
     act(() => void overlayStore.openDialog(() => <Text>D</Text>, { barrierDismissible: false }));
     expect(screen.queryByRole('button', { name: tr('close') })).toBeNull();
+  });
+});
+
+describe('an open dialog keeps the reader inside it', () => {
+  const original = Platform.OS;
+  afterEach(() => void (Platform.OS = original));
+  const dialog = (name: string) => () => (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={() => undefined} />
+  );
+  const reachable = () => screen.queryAllByRole('button').map((b) => b.props.accessibilityLabel as string);
+
+  test.each(['ios', 'android'] as const)('%s: the screen and a dialog beneath are out of reach', (os) => {
+    Platform.OS = os;
+    // As the root view holds them: the screens and the dialog layers side by side.
+    render(
+      <View>
+        <BeneathOverlay>{dialog('Beneath')()}</BeneathOverlay>
+        <OverlayHost />
+      </View>,
+    );
+    expect(reachable()).toEqual(['Beneath']);
+    act(() => void overlayStore.openDialog(dialog('First'), { barrierDismissible: false }));
+    expect(reachable()).toEqual(['First']);
+    act(() => void overlayStore.openDialog(dialog('Second'), { barrierDismissible: false }));
+    expect(reachable()).toEqual(['Second']);
+    act(() => overlayStore.closeTopDialog());
+    expect(reachable()).toEqual(['First']);
+    act(() => overlayStore.closeTopDialog());
+    expect(reachable()).toEqual(['Beneath']);
+  });
+
+  test('android, which has no modal view for its reader: the screens are taken out of its reach', () => {
+    Platform.OS = 'android';
+    render(<BeneathOverlay>{dialog('Beneath')()}</BeneathOverlay>);
+    // What the nearest view around the screens tells the reader.
+    const beneath = () => {
+      let at = screen.getByLabelText('Beneath', { includeHiddenElements: true }).parent;
+      while (at && at.props.importantForAccessibility === undefined) at = at.parent;
+      return at?.props.importantForAccessibility as string | undefined;
+    };
+    expect(beneath()).toBe('auto');
+    act(() => void overlayStore.openDialog(dialog('First'), { barrierDismissible: false }));
+    expect(beneath()).toBe('no-hide-descendants');
+    act(() => overlayStore.closeTopDialog());
+    expect(beneath()).toBe('auto');
   });
 });
 

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { addBackListener } from '@/common/routes/back_key';
@@ -42,6 +42,20 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
+/**
+ * What the overlay covers. Android has no modal view for a reader, so while a dialog is open the
+ * screens beneath leave its reach there; iOS and the browser keep to the top dialog by itself.
+ */
+export const BeneathOverlay = observer(function BeneathOverlay({ children }: { children: ReactNode }) {
+  if (Platform.OS !== 'android') return children;
+  const covered = overlayStore.dialogs.length > 0;
+  return (
+    <View style={styles.fill} importantForAccessibility={covered ? 'no-hide-descendants' : 'auto'}>
+      {children}
+    </View>
+  );
+});
+
 function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
   const tr = useTr();
   const close = (result?: unknown) => overlayStore.closeDialog(entry.id, result);
@@ -71,6 +85,7 @@ function DialogLayer({ entry, top }: { entry: DialogEntry; top: boolean }) {
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   barrier: { flex: 1, backgroundColor: AppColors.dialogBarrier },
   toasts: { position: 'absolute', top: 48, left: 0, right: 0, alignItems: 'center', zIndex: 2000 },
