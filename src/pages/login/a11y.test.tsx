@@ -105,7 +105,15 @@ checkScreens({
       open: async () => (await press('login-sign-up'), await press('invitation-next')),
       expects: errorsAnnounced,
     },
-    { screen: 'registration', open: () => open('/register', DEMO.invitationCodes[0]) },
+    {
+      screen: 'registration',
+      open: () => open('/register', DEMO.invitationCodes[0]),
+      // Fields are named by what they take, not by their length hints.
+      expects: () => {
+        expect(field('username').props.testID).toBe('register-username-input');
+        expect(field('password').props.testID).toBe('register-password-input');
+      },
+    },
     {
       screen: 'registration left empty',
       open: async () => (await open('/register', DEMO.invitationCodes[0]), await press('register-confirm')),
