@@ -49,9 +49,25 @@ async function checkPopUp(page: Page, language: string, open: () => Promise<void
   await expect(page.getByTestId(shown)).toHaveCount(0);
 }
 
-for (const language of ['en', 'ru']) {
-  test(`the main roads in ${language}: every control named, no text cut`, async ({ page }) => {
-    await page.addInitScript((code) => window.localStorage.setItem('language_code', code), language);
+// The largest step of the phones' ordinary font setting: iOS' largest body size (23 for 17) and
+// above Android's "Largest" (1.3).
+const LARGEST_FONT = 1.35;
+
+for (const [language, fontScale] of [
+  ['en', 1],
+  ['ru', 1],
+  ['en', LARGEST_FONT],
+  ['ru', LARGEST_FONT],
+] as const) {
+  const size = fontScale === 1 ? 'the normal font size' : 'the largest font size';
+  test(`the main roads in ${language} at ${size}: every control named, no text cut`, async ({ page }) => {
+    await page.addInitScript(
+      ([code, scale]) => {
+        window.localStorage.setItem('language_code', code);
+        window.localStorage.setItem('font_scale', scale);
+      },
+      [language, String(fontScale)],
+    );
     await openSignIn(page);
     await expectAccessible(page, language);
 
@@ -74,14 +90,15 @@ for (const language of ['en', 'ru']) {
     await expect(page.getByTestId('route:/reset_pwd')).toHaveCount(0);
 
     await signInHere(page);
-    for (const [tab, key] of [
-      [0, 'dashboard'],
-      [1, 'workers'],
-      [2, 'earnings'],
-      [3, 'setup'],
+    // Each tab is checked once its figures are in: those are the texts that grow the most.
+    for (const [tab, key, loaded] of [
+      [0, 'dashboard', 'overview-transfer'],
+      [1, 'workers', 'worker-table-row-0'],
+      [2, 'earnings', 'earnings-transfer'],
+      [3, 'setup', 'me-username'],
     ] as const) {
       await page.getByTestId(`bottom-tab-${tab}`).click();
-      await expect(page.getByTestId(`frame-page-${key}`)).toBeVisible();
+      await expect(page.getByTestId(`frame-page-${key}`).getByTestId(loaded)).toBeVisible();
       await expectAccessible(page, language);
     }
     await page.getByTestId('me-header').click();
@@ -91,7 +108,9 @@ for (const language of ['en', 'ru']) {
     await expect(page.getByTestId('route:/change_pwd')).toBeVisible();
     await expectAccessible(page, language);
   });
+}
 
+for (const language of ['en', 'ru']) {
   test(`the frame's menus and dialogs, payouts, transfers, alerts and a watch link in ${language}`, async ({
     page,
   }) => {

@@ -29,7 +29,9 @@ export async function cutTexts(page: Page): Promise<string[]> {
     for (const el of all) {
       const style = getComputedStyle(el);
       const clips = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
-      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + 1)) {
+      // Glyphs stand a little over a line as tall as the font; a cut line is a whole line more.
+      const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize);
+      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + line / 2)) {
         found.push(`cut: ${el.textContent ?? ''}`);
       }
     }
@@ -65,6 +67,32 @@ export async function cutTexts(page: Page): Promise<string[]> {
         }
       }
     }
+    // Texts drawn over each other: lines of glyphs cross, each text on top where it stands. A
+    // text in a transparent colour is not drawn (one that only keeps a column level).
+    const drawn = all
+      .filter(ownText)
+      .filter((el) => !/^rgba\(.*,\s*0\)$|^transparent$/.test(getComputedStyle(el).color))
+      .flatMap((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = range.getBoundingClientRect();
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+        const onTop = box.width > 0 && hit && (el.contains(hit) || hit.contains(el));
+        return onTop ? [{ el, lines: [...range.getClientRects()] }] : [];
+      });
+    // Glyph boxes stand taller than a line as high as its font: lines set one under another
+    // touch, so only lines that share much of their height count.
+    const cross = (a: DOMRect, b: DOMRect) =>
+      Math.min(a.right, b.right) - Math.max(a.left, b.left) > 2 &&
+      Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > 0.4 * Math.min(a.height, b.height);
+    drawn.forEach((a, i) => {
+      for (const b of drawn.slice(i + 1)) {
+        if (a.el.contains(b.el) || b.el.contains(a.el)) continue;
+        if (a.lines.some((la) => b.lines.some((lb) => cross(la, lb)))) {
+          found.push(`over: ${a.el.textContent ?? ''} / ${b.el.textContent ?? ''}`);
+        }
+      }
+    });
     return found;
   });
 }

@@ -39,6 +39,12 @@ function derive(
   return { ...from, ...set, fontSize: fs(size), lineHeight: fs(size) };
 }
 
+// A chart's texts keep their size as its drawing does, whatever the system font size; their
+// texts are drawn with font scaling off.
+function kept(from: TextStyle, size: number, set: Omit<TextStyle, 'fontSize' | 'lineHeight'>): TextStyle {
+  return { ...from, ...set, fontSize: size, lineHeight: size };
+}
+
 /** Named text styles; sizes are plain logical pixels. */
 export const AppTextStyle: Readonly<Styles> = lazyMembers<Styles>({
   baseTextStyle: () => ({}),
@@ -62,6 +68,6 @@ export const AppTextStyle: Readonly<Styles> = lazyMembers<Styles>({
     derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: AppColors.textSecondary }),
   tabSelectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '700' }),
   tabUnselectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '400' }),
-  chartLegendTextStyle: () => derive(AppTextStyle.contentTextStyle, 13, { fontWeight: '400', color: WHITE }),
-  chartAxisTextStyle: () => derive(AppTextStyle.contentTextStyle, 10, { fontWeight: '400', color: WHITE }),
+  chartLegendTextStyle: () => kept(AppTextStyle.contentTextStyle, 13, { fontWeight: '400', color: WHITE }),
+  chartAxisTextStyle: () => kept(AppTextStyle.contentTextStyle, 10, { fontWeight: '400', color: WHITE }),
 });

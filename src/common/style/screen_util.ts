@@ -36,7 +36,13 @@ export function h(units: number): number {
   return (units * windowSize.get().height) / DESIGN_HEIGHT;
 }
 
+/** A font size in scaled points (by the width, like widths) that keeps its size whatever the
+ * system font size: for texts drawn with font scaling off, in a figure with no room to grow. */
+export function spKept(points: number): number {
+  return (points * windowSize.get().width) / DESIGN_WIDTH;
+}
+
 /** A font size in scaled points (by the width, like widths). */
 export function sp(points: number): number {
-  return fs((points * windowSize.get().width) / DESIGN_WIDTH);
+  return fs(spKept(points));
 }

@@ -41,7 +41,7 @@ export function PageAppBar({
         </Pressable>
       ) : null}
       {title !== undefined ? (
-        <Text style={AppTextStyle.appBarTitleStyle} testID="app-bar-title">
+        <Text style={[AppTextStyle.appBarTitleStyle, styles.title]} testID="app-bar-title">
           {title}
         </Text>
       ) : null}
@@ -51,7 +51,10 @@ export function PageAppBar({
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
+  // Clear of the arrow and the action, so a long title or a large system font wraps instead of
+  // lying over them.
+  title: { marginHorizontal: 56, paddingVertical: 8, textAlign: 'center' },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
   action: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
 });

@@ -24,6 +24,7 @@ function LegendText({ text, color, testID }: LegendTextProps) {
       style={[AppTextStyle.chartLegendTextStyle, styles.text, { color }]}
       numberOfLines={1}
       ellipsizeMode="tail"
+      allowFontScaling={false}
       testID={testID}
     >
       {text}

@@ -288,6 +288,7 @@ function Labels({
             <Text
               key={`${side}${y}`}
               numberOfLines={1}
+              allowFontScaling={false}
               style={[
                 textStyle,
                 styles.absolute,
@@ -310,6 +311,7 @@ function Labels({
           <Text
             key={`b${x}`}
             numberOfLines={1}
+            allowFontScaling={false}
             style={[
               textStyle,
               styles.absolute,

@@ -238,7 +238,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   addRow: { height: h(39), alignItems: 'center', justifyContent: 'center' },
-  minerFace: { height: h(32), width: w(160), flexDirection: 'row', alignItems: 'center' },
+  minerFace: { minHeight: h(32), width: w(160), flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
   onBlue: { color: MenuColors.faceOnBlue },
   minerRow: { height: h(50), alignItems: 'center', justifyContent: 'center' },
@@ -246,7 +246,7 @@ const styles = StyleSheet.create({
   action: { color: MenuColors.actionRow, textAlign: 'center' },
   groupFace: {
     width: w(64),
-    height: h(20),
+    minHeight: h(20),
     borderRadius: h(10),
     backgroundColor: MenuColors.surface,
     alignItems: 'center',

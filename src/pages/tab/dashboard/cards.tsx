@@ -137,7 +137,8 @@ const styles = StyleSheet.create({
   // The card is drawn 24 units above its place, over the bottom of the blue area.
   ownPlace: { backgroundColor: AppColors.white, paddingHorizontal: w(12) },
   ownCard: {
-    height: h(146),
+    // Grows with larger system fonts rather than cutting the figures off.
+    minHeight: h(146),
     marginTop: -h(24),
     borderRadius: 6,
     backgroundColor: AppColors.white,

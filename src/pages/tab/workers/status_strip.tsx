@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
-import { h, sp } from '@/common/style/screen_util';
+import { h, sp, spKept } from '@/common/style/screen_util';
 
 import type { TabWorkersController } from './controller';
 import { shownCount, STATUS_CELLS } from './worker_query';
@@ -32,7 +32,10 @@ export const StatusStrip = observer(function StatusStrip({
             accessibilityState={{ selected: chosen }}
             testID={`status-cell-${cell.level || 'all'}`}
           >
-            <Text style={styles.label}>{label}</Text>
+            {/* A fifth of the width holds no larger word: the labels keep their size. */}
+            <Text style={styles.label} allowFontScaling={false}>
+              {label}
+            </Text>
             <Text
               style={[styles.count, cell.alarm && styles.alarm]}
               testID={`status-count-${cell.level || 'all'}`}
@@ -48,9 +51,11 @@ export const StatusStrip = observer(function StatusStrip({
 });
 
 const styles = StyleSheet.create({
-  strip: { height: h(128), flexDirection: 'row' },
-  cell: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  label: { color: AppColors.labelOnBlue, fontSize: sp(11), textAlign: 'center' },
+  strip: { minHeight: h(128), flexDirection: 'row' },
+  // Each cell is as wide as its longest word and shares what is left: a longer label (Russian's)
+  // takes room from shorter ones rather than running into its neighbours.
+  cell: { flexGrow: 1, flexShrink: 1, flexBasis: 'auto', alignItems: 'center', justifyContent: 'center' },
+  label: { color: AppColors.labelOnBlue, fontSize: spKept(11), textAlign: 'center' },
   count: { color: AppColors.white, fontSize: sp(20), fontWeight: '700', marginTop: h(10) },
   alarm: { color: AppColors.alarm },
   underline: { height: 2, alignSelf: 'stretch', marginHorizontal: '30%', marginTop: h(4) },
