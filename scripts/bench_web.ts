@@ -21,6 +21,7 @@ import { clearFaults, resetSim, setFault } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 import { startPoolSim } from '../pool-sim/server';
 
+import { checkRequests, EXPECTED_LOADS, requestChainMs, type ExpectedLoads } from './bench_requests';
 import { buildWeb } from './build_web';
 import { serveStatic } from './serve_static';
 
@@ -264,10 +265,12 @@ async function enter(page: Page, tracker: ReturnType<typeof trackRequests>, act:
 /** An input on a built screen: its event's time to the next frame and the long tasks after it. */
 async function interact(page: Page, tracker: ReturnType<typeof trackRequests>, act: () => Promise<void>) {
   await tracker.settle(page, 400);
+  const from = tracker.sent.length;
   const before = await pageNow(page);
   await act();
   await tracker.settle(page, 600);
   const probe = await readProbe(page);
+  const requests = tracker.sent.slice(from);
   const frame = Math.max(
     0,
     ...probe.events
@@ -275,7 +278,7 @@ async function interact(page: Page, tracker: ReturnType<typeof trackRequests>, a
       .map((e) => e.duration),
   );
   const longest = Math.max(0, ...probe.longTasks.filter((t) => t.start >= before).map((t) => t.duration));
-  return { frame, longest };
+  return { frame, longest, requests };
 }
 
 async function signedIn(browser: Browser, token: string) {
@@ -302,6 +305,61 @@ const duplicatesOf = (requests: Sent[]) => {
   for (const r of requests) seen.set(r.key, (seen.get(r.key) ?? 0) + 1);
   return [...seen].filter(([, n]) => n > 1).map(([k, n]) => `${k.split(' ')[1].split('?')[0]} ×${n}`);
 };
+
+function expectedFor(name: string): ExpectedLoads {
+  const expected = EXPECTED_LOADS[name];
+  if (!expected) throw new Error(`no list of the loads of "${name}" in bench_requests.ts`);
+  return expected;
+}
+
+const describeChain = (expected: ExpectedLoads) =>
+  expected.stages
+    .map((stage) => (stage.length === 1 ? stage[0] : `${stage.length} side by side`))
+    .join(' then ');
+
+/**
+ * Prints, per path, how often the list says an entry loads it and how often each run sent it (min to
+ * max), then what went beyond the list, what was missing and what was sent twice over all runs.
+ */
+function printRequestTable(expected: ExpectedLoads, runs: { requests: Sent[] }[]) {
+  const checks = runs.map((run) =>
+    checkRequests(
+      expected,
+      run.requests.map((r) => r.path),
+    ),
+  );
+  const paths = [...new Set(checks.flatMap((c) => c.rows.map((row) => row.path)))];
+  const pad = Math.max(...paths.map((p) => p.length), 4) + 2;
+  const indent = ''.padEnd(19);
+  if (paths.length > 0) console.log(`${indent}${'path'.padEnd(pad)}listed  sent`);
+  for (const path of paths) {
+    const rows = checks.map((c) => c.rows.find((row) => row.path === path));
+    const listed = rows.find((row) => row)?.expected ?? 0;
+    const sent = rows.map((row) => row?.sent ?? 0);
+    const [lo, hi] = [Math.min(...sent), Math.max(...sent)];
+    const flag = hi > listed ? '  BEYOND THE LIST' : lo < listed ? '  MISSING' : '';
+    console.log(
+      `${indent}${path.padEnd(pad)}${String(listed).padStart(6)}  ${lo === hi ? lo : `${lo}-${hi}`}${flag}`,
+    );
+  }
+  const extra = [...new Set(checks.flatMap((c) => c.extra))];
+  const missing = [...new Set(checks.flatMap((c) => c.missing))];
+  const dups = [...new Set(runs.flatMap((run) => duplicatesOf(run.requests)))];
+  const counts = runs.map((run) => run.requests.length);
+  const listedCount = expected.stages.flat().length + (expected.followers?.length ?? 0);
+  console.log(
+    `${indent}requests per entry ${spread(counts, 0)}, listed ${listedCount}; beyond the list: ${
+      extra.join(', ') || 'none'
+    }; missing: ${missing.join(', ') || 'none'}; sent twice: ${dups.join(', ') || 'none'}`,
+  );
+  const detail = [
+    extra.length ? `beyond: ${extra.join(', ')}` : '',
+    missing.length ? `missing: ${missing.join(', ')}` : '',
+  ]
+    .filter(Boolean)
+    .join('; ');
+  return { listed: extra.length === 0 && missing.length === 0, detail: detail || 'as listed', dups };
+}
 
 // ---------------------------------------------------------------- main
 
@@ -409,7 +467,7 @@ async function main() {
 
     // Screens, with every answer of the simulator held for the delay.
     const screens: Record<string, Entry[]> = {};
-    const inputs: Record<string, { frame: number; longest: number }[]> = {};
+    const inputs: Record<string, { frame: number; longest: number; requests: Sent[] }[]> = {};
     const push = <T>(table: Record<string, T[]>, key: string, value: T) => (table[key] ??= []).push(value);
     const transferBuilt = /name: '\/hashrate_transfer_detail',/.test(
       readFileSync(join(ROOT, 'src/common/routes/app_pages.ts'), 'utf8'),
@@ -497,33 +555,36 @@ async function main() {
       await clearFaults(sim.url);
     }
 
-    console.log(`\n== screens, every answer delayed ${DELAY_MS} ms (last figure / slowest request) ==`);
+    console.log(
+      `\n== screens, every answer delayed ${DELAY_MS} ms (last figure / the request chain its rules order) ==`,
+    );
     for (const [name, entries] of Object.entries(screens)) {
-      const r = entries.map((e) => e.ms / e.slowest);
-      const counts = entries.map((e) => e.requests.length);
-      const dups = [...new Set(entries.flatMap((e) => duplicatesOf(e.requests)))];
-      const paths = [...new Set(entries[0].requests.map((e) => e.path))].join(', ');
+      const expected = expectedFor(name);
+      const chains = entries.map((e) => requestChainMs(expected, e.requests));
+      const r = entries.map((e, i) => e.ms / chains[i]);
+      const bySlowest = entries.map((e) => e.ms / e.slowest);
       console.log(
-        `${name.padEnd(18)} ${spread(r)}x  (last figure ${spread(
+        `${name.padEnd(18)} ${spread(r)}x its request chain; ${spread(bySlowest)}x its slowest request`,
+      );
+      console.log(
+        `${''.padEnd(18)} (last figure ${spread(
           entries.map((e) => e.ms),
           0,
           ' ms',
-        )}, slowest ${spread(
+        )}; chain ${spread(chains, 0, ' ms')}: ${describeChain(expected)}; slowest ${spread(
           entries.map((e) => e.slowest),
           0,
           ' ms',
         )})`,
       );
-      console.log(
-        `${''.padEnd(18)} requests per entry ${spread(counts, 0)}; sent twice: ${dups.length ? dups.join(', ') : 'none'}`,
-      );
-      console.log(`${''.padEnd(18)} paths: ${paths}`);
+      const held = printRequestTable(expected, entries);
       target(
-        `${name}: last figure <= 1.3x slowest request`,
+        `${name}: last figure <= 1.3x its request chain`,
         median(r) <= 1.3,
-        `median ${median(r).toFixed(2)}x`,
+        `median ${median(r).toFixed(2)}x; ${median(bySlowest).toFixed(2)}x its slowest request`,
       );
-      target(`${name}: no request sent twice`, dups.length === 0, dups.join(', ') || 'none');
+      target(`${name}: requests as listed, none beyond`, held.listed, held.detail);
+      target(`${name}: no request sent twice`, held.dups.length === 0, held.dups.join(', ') || 'none');
     }
     if (!transferBuilt) console.log('transfer           not built');
 
@@ -539,6 +600,8 @@ async function main() {
         Math.max(...longest) <= 50,
         `max ${Math.max(...longest).toFixed(0)} ms`,
       );
+      const held = printRequestTable(expectedFor(name), runs);
+      target(`${name}: requests as listed, none beyond`, held.listed, held.detail);
     }
 
     console.log('\n== targets ==');

@@ -177,11 +177,13 @@ function DataTableView<Row>(props: DataTableProps<Row>): ReactElement {
   const wrapped = useMemo(() => (list ? new ListDataSource(list, rowKey) : undefined), [list, rowKey]);
   const source = wrapped ?? (props.source as DataTableSource<Row>);
   useSyncExternalStore(source.subscribe, () => source.version);
-  // The table is drawn again in a pass the browser may interrupt, header, rows and footer together,
-  // so a sort or a new page of a long table never holds the screen for one long task; until that
-  // pass is done the table shows what it showed.
-  const model = useDeferredValue<TableModel<Row>>({ props, source, view: pageView(source, paging) });
-  return <TableLayout model={model} />;
+  const model: TableModel<Row> = { props, source, view: pageView(source, paging) };
+  // A table that shows rows is drawn again in a pass the browser may interrupt, header, rows and
+  // footer together, so a sort or a new page of a long table never holds the screen for one long
+  // task; until that pass is done it shows what it showed. Rows coming into an empty table are
+  // drawn at once: there is nothing to keep on screen meanwhile.
+  const deferred = useDeferredValue(model);
+  return <TableLayout model={deferred.view.rows.length > 0 ? deferred : model} />;
 }
 
 const TableLayout = observer(function TableLayout<Row>({ model }: { model: TableModel<Row> }) {
