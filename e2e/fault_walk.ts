@@ -1,4 +1,4 @@
-import { clearFaults, type FaultKind, readLog, releaseHeld, setFault } from '../pool-sim/control';
+import { clearFaults, clearLog, type FaultKind, readLog, releaseHeld, setFault } from '../pool-sim/control';
 import { DEMO, type DemoAccount } from '../pool-sim/demo';
 
 import { expect, type Locator, type Page } from './audit';
@@ -100,6 +100,20 @@ export function casesOf(paths: readonly string[], match?: Record<string, string>
   return KINDS.flatMap(({ kind, notices }) => paths.map((path) => ({ path, kind, notices, match })));
 }
 
+/**
+ * Every kind on every path, except that the announced kinds take turns over the paths: the
+ * server-access layer has made each of them the same failure, its notice shown, before a screen
+ * meets it. For the tabs, whose pulls and switches are slow.
+ */
+export function casesInTurn(paths: readonly string[], match?: Record<string, string>): FaultCase[] {
+  let turn = 0;
+  return KINDS.flatMap(({ kind, notices }) =>
+    notices > 0
+      ? [{ kind, notices, match, path: paths[turn++ % paths.length] }]
+      : paths.map((path) => ({ path, kind, notices, match })),
+  );
+}
+
 export interface WalkSteps {
   /** Makes the screen load its paths again: opens it, pulls it down, switches to it. */
   load: () => Promise<void>;
@@ -127,8 +141,8 @@ export async function walkFaults(page: Page, watch: PageWatch, cases: FaultCase[
   let answered: FaultCase | undefined;
   const run = async (c: FaultCase | undefined) => {
     const label = c ? `${c.kind} on ${c.path}` : `${answered!.kind} on ${answered!.path}, then answered`;
-    const asked = new Map<string, number>();
-    for (const path of [c?.path, answered?.path]) if (path) asked.set(path, await logged(path));
+    // Each load is read from a log of its own: the whole walk's log is long to read at every poll.
+    await clearLog(e2eSimUrl);
     if (c) {
       await setFault(e2eSimUrl, {
         path: c.path,
@@ -139,8 +153,9 @@ export async function walkFaults(page: Page, watch: PageWatch, cases: FaultCase[
       });
     }
     await steps.load();
-    for (const [path, before] of asked) {
-      await expect.poll(() => logged(path), { message: label, intervals: POLL_MS }).toBeGreaterThan(before);
+    for (const path of [c?.path, answered?.path]) {
+      if (path)
+        await expect.poll(() => logged(path), { message: label, intervals: POLL_MS }).toBeGreaterThan(0);
     }
     if (c?.kind === 'delay') {
       await expect

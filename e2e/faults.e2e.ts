@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, type Locator, type Page, test } from './audit';
 import { e2eSimUrl } from './env';
-import { KINDS, walkFaults, watchPage, type FaultCase } from './fault_walk';
+import { casesInTurn, KINDS, walkFaults, watchPage } from './fault_walk';
 import { stored } from './helpers';
 
 // Each screen that loads data, with each kind of failure of the service on the paths it loads:
@@ -187,16 +187,6 @@ async function switchTo(tab: Locator, name: string) {
   await expect(switcher.getByTestId('miner-pop-name')).toHaveText(name);
 }
 
-// Every kind once per tab; the announced ones, which reach a tab alike, take turns over its paths.
-function switchCases(paths: string[], match: Record<string, string>): FaultCase[] {
-  const announced = KINDS.filter((k) => k.notices > 0);
-  return KINDS.flatMap(({ kind, notices }, i) =>
-    notices > 0 && announced.length > 1
-      ? [{ kind, notices, match, path: paths[i % paths.length] }]
-      : paths.map((path) => ({ kind, notices, match, path })),
-  );
-}
-
 for (const screen of SWITCHED) {
   test(`${screen.name}: the sub-account switched to fails, and nothing of the one before stays`, async ({
     page,
@@ -214,7 +204,7 @@ for (const screen of SWITCHED) {
       screen.own.map(async (id) => [id, (await tab.getByTestId(id).innerText()).trim()] as const),
     );
     const stale = before.map(([id, text]) => tab.getByTestId(id).getByText(text, { exact: true }));
-    await walkFaults(page, watch, switchCases([...figures.keys()], { minerId: bravo }), {
+    await walkFaults(page, watch, casesInTurn([...figures.keys()], { minerId: bravo }), {
       load: () => switchTo(tab, 'bravo'),
       leave: async () => {
         await switchTo(tab, 'alpha');

@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, type Locator, type Page, test } from './audit';
 import { e2eSimUrl } from './env';
-import { casesOf, overlay, walkFaults, watchPage, type PageWatch } from './fault_walk';
+import { casesInTurn, casesOf, overlay, walkFaults, watchPage, type PageWatch } from './fault_walk';
 import { openSignIn, stored } from './helpers';
 
 // The watch-link frame under each failure of each path its tabs load, and the link deleted on the
@@ -122,7 +122,7 @@ test.beforeEach(async () => {
   await resetSim(e2eSimUrl);
 });
 
-test('the watch-link tabs under each failure of each path they load', async ({ page }) => {
+test('the watch-link tabs under every kind of failure on the paths they load', async ({ page }) => {
   test.setTimeout(150_000);
   const watch = await watchPage(page);
   await signInByLink(page);
@@ -130,7 +130,7 @@ test('the watch-link tabs under each failure of each path they load', async ({ p
     await openTab(page, tab);
     const shown = framePage(page, tab.key);
     const figures = new Map(tab.paths.map(([path, figure]) => [path, figure?.(shown)]));
-    await walkFaults(page, watch, casesOf([...figures.keys()]), {
+    await walkFaults(page, watch, casesInTurn([...figures.keys()]), {
       load: () => pullDown(page, tab.pullFrom(shown)),
       figure: (path) => figures.get(path),
       keepsFigures: true,
