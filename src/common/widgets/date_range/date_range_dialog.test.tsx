@@ -107,3 +107,26 @@ test('no day after the last selectable one can be picked', async () => {
   await press('date-range-ok');
   expect(within.answer()).toEqual({ start: dayOf(1), end: dayOf(2) });
 });
+
+/** The handler a press on `node` would run, taken from the draw it was found in. */
+function pressHandlerOf(node: ReturnType<typeof screen.getByTestId>): () => void {
+  for (let n: typeof node | null = node; n; n = n.parent) {
+    if (typeof n.props.onPress === 'function') return n.props.onPress as () => void;
+  }
+  throw new Error('nothing to press');
+}
+
+test('two days and OK tapped faster than the calendar redraws still answer the range', async () => {
+  const first = dayOf(1);
+  const { answer } = await open();
+  const tapFirst = pressHandlerOf(dayButton(first));
+  const tapLast = pressHandlerOf(dayButton(today));
+  const tapOk = pressHandlerOf(screen.getByTestId('date-range-ok'));
+  // One act: no redraw between the taps, as on a busy phone.
+  await act(async () => {
+    tapFirst();
+    tapLast();
+    tapOk();
+  });
+  expect(answer()).toEqual({ start: first, end: dayOf(today.getDate()) });
+});

@@ -1,5 +1,5 @@
 import { startOfDay } from 'date-fns/startOfDay';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Calendar, en, registerTranslation, ru } from 'react-native-paper-dates';
 
@@ -33,13 +33,27 @@ const KIT_SETTINGS = {
 
 type Picked = { startDate: Date | undefined; endDate: Date | undefined };
 
+/**
+ * The range after a press on `day`: it ends a range that has only its start (on or after it),
+ * else it starts a new one. The calendar reads its range as of its last draw, so two quick taps
+ * would both start a range; the dialog keeps the range itself, up to the last tap.
+ */
+export function afterPress({ startDate, endDate }: Picked, day: Date): Picked {
+  if (startDate && !endDate && startOfDay(day) >= startOfDay(startDate)) return { startDate, endDate: day };
+  return { startDate: day, endDate: undefined };
+}
+
 function RangeDialog({ request, close }: { request: DateRangeRequest; close: (range?: DateRange) => void }) {
   const tr = useTr();
   const [picked, setPicked] = useState<Picked>({ startDate: request.start, endDate: request.end });
-  const [touched, setTouched] = useState(false);
+  // What was tapped, as of the last tap rather than the last draw: OK may come before the redraw.
+  const latest = useRef({ picked, touched: false });
   const [theme] = useState(paperTheme);
   const ok = () => {
-    const { startDate, endDate } = picked;
+    const {
+      picked: { startDate, endDate },
+      touched,
+    } = latest.current;
     if (!touched || !startDate || !endDate) close();
     else close({ start: startOfDay(startDate), end: startOfDay(endDate) });
   };
@@ -55,8 +69,11 @@ function RangeDialog({ request, close }: { request: DateRangeRequest; close: (ra
             endDate={picked.endDate}
             validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
             onChange={(range) => {
-              setTouched(true);
-              setPicked(range);
+              const day = range.endDate ?? range.startDate;
+              if (!day) return;
+              const next = afterPress(latest.current.picked, day);
+              latest.current = { picked: next, touched: true };
+              setPicked(next);
             }}
           />
         </PaperProvider>
