@@ -53,21 +53,30 @@ async function checkPopUp(page: Page, language: string, open: () => Promise<void
 // above Android's "Largest" (1.3).
 const LARGEST_FONT = 1.35;
 
-for (const [language, fontScale] of [
+const WALKS = [
   ['en', 1],
   ['ru', 1],
   ['en', LARGEST_FONT],
   ['ru', LARGEST_FONT],
-] as const) {
-  const size = fontScale === 1 ? 'the normal font size' : 'the largest font size';
-  test(`the main roads in ${language} at ${size}: every control named, no text cut`, async ({ page }) => {
-    await page.addInitScript(
-      ([code, scale]) => {
-        window.localStorage.setItem('language_code', code);
-        window.localStorage.setItem('font_scale', scale);
-      },
-      [language, String(fontScale)],
-    );
+] as const;
+
+const sizeOf = (fontScale: number) => (fontScale === 1 ? 'the normal font size' : 'the largest font size');
+
+async function setUp(page: Page, language: string, fontScale: number) {
+  await page.addInitScript(
+    ([code, scale]) => {
+      window.localStorage.setItem('language_code', code);
+      window.localStorage.setItem('font_scale', scale);
+    },
+    [language, String(fontScale)],
+  );
+}
+
+for (const [language, fontScale] of WALKS) {
+  test(`the main roads in ${language} at ${sizeOf(fontScale)}: every control named, no text cut`, async ({
+    page,
+  }) => {
+    await setUp(page, language, fontScale);
     await openSignIn(page);
     await expectAccessible(page, language);
 
@@ -110,12 +119,12 @@ for (const [language, fontScale] of [
   });
 }
 
-for (const language of ['en', 'ru']) {
-  test(`the frame's menus and dialogs, payouts, transfers, alerts and a watch link in ${language}`, async ({
+for (const [language, fontScale] of WALKS) {
+  test(`the frame's menus and dialogs, payouts, transfers, alerts and a watch link in ${language} at ${sizeOf(fontScale)}`, async ({
     page,
   }) => {
     test.slow(); // about twenty stops in one sign-in
-    await page.addInitScript((code) => window.localStorage.setItem('language_code', code), language);
+    await setUp(page, language, fontScale);
     await signIn(page);
     const visible = (testID: string) => page.locator(`[data-testid="${testID}"]:visible`);
     await checkPopUp(page, language, () => visible('miner-pop').click(), 'miner-pop-menu');
@@ -191,6 +200,13 @@ for (const language of ['en', 'ru']) {
     }
     await page.getByTestId('me-transfer').click();
     await expect(route(page, '/local_hashrate_transfer_detail')).toBeVisible();
+    await expectAccessible(page, language);
+    await backFrom(page, '/local_hashrate_transfer_detail');
+
+    // Signed out, the link just used is offered by its name.
+    await page.getByTestId('me-sign-out').click();
+    await page.getByTestId('login-watch-link').click();
+    await expect(route(page, '/login_url').getByTestId('login-url-saved')).toBeVisible();
     await expectAccessible(page, language);
   });
 }

@@ -147,11 +147,11 @@ export function SelectedListItem({
       accessibilityState={{ selected: isSelected }}
       style={[
         styles.selectedRow,
-        { height: h(height), backgroundColor, paddingHorizontal: w(paddingHorizontal) },
+        { minHeight: h(height), backgroundColor, paddingHorizontal: w(paddingHorizontal) },
       ]}
     >
+      {/* A choice is read whole: a long one, or a larger system font, wraps. */}
       <Text
-        numberOfLines={1}
         style={[
           AppTextStyle.secondaryTextStyle,
           styles.grow,

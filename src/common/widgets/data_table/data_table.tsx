@@ -220,7 +220,8 @@ const TableLayout = observer(function TableLayout<Row>({ model }: { model: Table
     <View
       style={[
         styles.row,
-        { height: h(props.headerHeight ?? 32), paddingHorizontal: margin },
+        // At least this high: wrapped titles of a larger system font make it taller.
+        { minHeight: h(props.headerHeight ?? 32), paddingHorizontal: margin },
         { backgroundColor: props.headerColor ?? DataTableColors.headerPlain },
       ]}
       testID={`${id}-header`}

@@ -114,10 +114,9 @@ export function HeaderTitle({
   const texts = titles.map((key) => tr(key));
   const label = [texts.join(' '), sortLabel(sort)].filter((part) => part.length > 0).join(', ');
   const lines = texts.map((text, i) => (
+    // Wraps at its words rather than running past its column (a larger system font).
     <Text
       key={i}
-      numberOfLines={1}
-      ellipsizeMode="tail"
       style={[styles.headerText, { textAlign: TEXT_ALIGN[align] }, sort === 'marked' && styles.markedText]}
     >
       {text}

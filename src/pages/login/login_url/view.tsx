@@ -99,7 +99,9 @@ const styles = StyleSheet.create({
   scan: { marginLeft: w(8) },
   list: { flex: 1, marginTop: AppSpace.loginUrlListMarginTop },
   row: {
-    height: h(44),
+    // A name that wraps (a long one, a larger system font) makes the pill taller.
+    minHeight: h(44),
+    paddingVertical: h(6),
     marginHorizontal: AppSpace.loginUrlListMarginHorizontal,
     marginBottom: h(12),
     borderRadius: h(22),
