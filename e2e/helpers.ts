@@ -56,3 +56,22 @@ export async function expectRouteReached(
     })
     .toBe(true);
 }
+
+/**
+ * Taps a day of the open range calendar. A day of another month is scrolled to first, and the tap
+ * waits until the calendar has redrawn its months for the new position (it does so on the frame
+ * after the scroll): a tap during that redraw lands on a day that is being replaced and is lost.
+ */
+export async function pickDay(page: Page, d: Date) {
+  const day = page.getByTestId(
+    `react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`,
+  );
+  await day.scrollIntoViewIfNeeded();
+  await page.evaluate(
+    () =>
+      new Promise<void>((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+      ),
+  );
+  await day.click();
+}

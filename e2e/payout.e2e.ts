@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { requests, signInPlain } from './helpers';
+import { pickDay, requests, signInPlain } from './helpers';
 
 // The payouts of alpha, the plain demo account's first sub-account, paid to one address when
 // seeded; reached from the me tab through the sub-account chooser.
@@ -125,13 +125,11 @@ test("the payments list over a picked range that ends today shows today's paymen
   const start = new Date(today.getFullYear(), today.getMonth(), Math.max(1, today.getDate() - 2));
   const ymd = (d: Date) =>
     `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-  const dayButton = (d: Date) =>
-    page.getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`);
 
   await list.getByTestId('payment-range-tap').click();
   await expect(page.getByTestId('date-range-dialog')).toBeVisible();
-  await dayButton(start).click();
-  await dayButton(today).click();
+  await pickDay(page, start);
+  await pickDay(page, today);
   await page.getByTestId('date-range-ok').click();
   await expect(page.getByTestId('date-range-dialog')).toHaveCount(0);
   await expect(list.getByTestId('payment-range-input')).toHaveValue(`${ymd(start)} - ${ymd(today)}`);

@@ -1,9 +1,9 @@
 import { fieldOf, resetSim } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
-import { expect, test, type Locator, type Page } from './audit';
+import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { requests, signInPlain } from './helpers';
+import { pickDay, requests, signInPlain } from './helpers';
 
 // The hashrate transfers of bravo, which the plain demo account seeds with four contracts it sends
 // (waiting, in progress, completed, cancelled); reached from the me tab through the chooser.
@@ -42,9 +42,6 @@ function tomorrow(now: Date): Date {
   return local >= utc ? local : utc;
 }
 
-const dayButton = (page: Page, d: Date): Locator =>
-  page.getByTestId(`react-native-paper-dates-day-${d.getFullYear()}-${d.getMonth()}-${d.getDate()}`);
-
 test.beforeEach(async () => {
   await resetSim(e2eSimUrl);
 });
@@ -65,8 +62,8 @@ test('bravo gives alpha 10 % from tomorrow for a week behind a code, sees it wai
   const last = new Date(first.getFullYear(), first.getMonth(), first.getDate() + 6);
   await creation(page).getByTestId('create-period-tap').click();
   await expect(page.getByTestId('date-range-dialog')).toBeVisible();
-  await dayButton(page, first).click();
-  await dayButton(page, last).click();
+  await pickDay(page, first);
+  await pickDay(page, last);
   await page.getByTestId('date-range-ok').click();
   await expect(page.getByTestId('date-range-dialog')).toHaveCount(0);
   await expect(creation(page).getByTestId('create-period-input')).toHaveValue(`${ymd(first)} - ${ymd(last)}`);
