@@ -4,7 +4,7 @@ import { DEMO } from '../pool-sim/demo';
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
 import { openSignIn } from './helpers';
-import { coveredControls, cutTexts, unnamedControls } from './layout_checks';
+import { coveredControls, cutTexts, namedControlCount, unnamedControls } from './layout_checks';
 
 const frame = (page: Page) => page.getByTestId('route:/tab');
 
@@ -28,6 +28,8 @@ test.beforeEach(async () => {
 
 async function expectAccessible(page: Page, language: string) {
   await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe(language);
+  // While a screen slides in, the tree is empty: checked then, every check would pass.
+  await expect.poll(() => namedControlCount(page)).toBeGreaterThan(0);
   expect(await unnamedControls(page)).toEqual([]);
   expect(await cutTexts(page)).toEqual([]);
   expect(await coveredControls(page)).toEqual([]);
