@@ -4,7 +4,7 @@ import { DEMO, type DemoAccount } from '../pool-sim/demo';
 import { expect, type Locator, type Page } from './audit';
 import { e2eSimUrl } from './env';
 
-// The pieces of a walk of the service's failures over the screens: what the user was shown and
+// The parts of a walk of the service's failures over the screens: what the user was shown and
 // what went wrong inside the page, counted from the start, and one case of one fault on one path.
 
 /** Each kind of failure and how many notices its one failed request shows: a value of the wrong

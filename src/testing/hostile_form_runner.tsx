@@ -5,6 +5,8 @@ import type { SeenRequest } from '@/common/http/testing/local_server';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 
+import { HOSTILE_INPUTS } from './hostile_inputs';
+
 // Drives one text field of a rendered form with a hostile text against the HTTP test server.
 
 export interface HostileField {
@@ -70,6 +72,23 @@ export function hostileCases(fields: readonly HostileField[], inputs: readonly [
   return fields.flatMap((field) =>
     inputs.map(([name, text]) => [`${field.form}, ${field.field}: ${name}`, field, text] as const),
   );
+}
+
+/**
+ * The whole table for one suite: each field with each hostile input, after `setUp`, every dialog
+ * and overlay cleared after each case.
+ */
+export function hostileTable(fields: readonly HostileField[], setUp: () => Promise<void> | void): void {
+  beforeEach(setUp);
+  afterEach(() =>
+    act(() => {
+      overlayStore.reset();
+      Loading.dismiss();
+    }),
+  );
+  test.each(hostileCases(fields, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
+    await checkHostile(field, text);
+  });
 }
 
 /** Either the field's message and no request, or one request carrying the text exactly; the text stays. */

@@ -9,8 +9,6 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { Loading } from '@/common/widgets/hosts/loading';
-import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { MinerCreateBinding } from '@/pages/miner/miner_create/bindings';
 import { MinerCreatePage } from '@/pages/miner/miner_create/view';
 import { ChangePasswordBinding } from '@/pages/user/change_pwd/bindings';
@@ -19,8 +17,7 @@ import { WatcherCreateBinding } from '@/pages/watcher/watcher_create/bindings';
 import { WatcherCreatePage } from '@/pages/watcher/watcher_create/view';
 import { renderScreens } from '@/testing/screen_harness';
 
-import { checkHostile, hostileCases, type HostileField, typeInto } from './hostile_form_runner';
-import { HOSTILE_INPUTS } from './hostile_inputs';
+import { hostileTable, type HostileField, typeInto } from './hostile_form_runner';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -108,19 +105,8 @@ const FIELDS: HostileField[] = [
   },
 ];
 
-beforeEach(async () => {
+hostileTable(FIELDS, async () => {
   await signIn('token');
   Registry.put(UserAPI, new UserAPI());
   Registry.put(MinerAPI, new MinerAPI());
-});
-
-afterEach(() =>
-  act(() => {
-    overlayStore.reset();
-    Loading.dismiss();
-  }),
-);
-
-test.each(hostileCases(FIELDS, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
-  await checkHostile(field, text);
 });

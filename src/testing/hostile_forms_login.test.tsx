@@ -7,7 +7,6 @@ import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
 import { Loading } from '@/common/widgets/hosts/loading';
-import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { ChoosePhoneCodeBinding } from '@/pages/login/choose_phone_code/bindings';
 import { ChoosePhoneCodePage } from '@/pages/login/choose_phone_code/view';
 import { LoginNormalBinding } from '@/pages/login/login_normal/bindings';
@@ -16,7 +15,7 @@ import { LoginByUrlBinding } from '@/pages/login/login_url/bindings';
 import { LoginByUrlPage } from '@/pages/login/login_url/view';
 import { renderScreens } from '@/testing/screen_harness';
 
-import { checkHostile, hostileCases, type HostileField, pressOn, typeInto } from './hostile_form_runner';
+import { hostileTable, type HostileField, pressOn, typeInto } from './hostile_form_runner';
 import { HOSTILE_INPUTS } from './hostile_inputs';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
@@ -102,20 +101,9 @@ const FIELDS: HostileField[] = [
   },
 ];
 
-beforeEach(async () => {
+hostileTable(FIELDS, async () => {
   await signIn('none');
   Registry.put(UserAPI, new UserAPI());
-});
-
-afterEach(() =>
-  act(() => {
-    overlayStore.reset();
-    Loading.dismiss();
-  }),
-);
-
-test.each(hostileCases(FIELDS, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
-  await checkHostile(field, text);
 });
 
 // The calling-code list filters on the device: any text leaves the list standing and asks nothing.

@@ -8,9 +8,8 @@ import { installHttpFixture, ok, server, signIn } from '@/common/http/testing/ht
 import { tr } from '@/common/langs/translation_service';
 import { Registry, type Type } from '@/common/registry/registry';
 import { showAddAddressDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
-import { Loading, LoadingHost } from '@/common/widgets/hosts/loading';
+import { LoadingHost } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
-import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { HashrateTransferController } from '@/pages/miner/hashrate_transfer/controller';
 import { HashrateTransferPage } from '@/pages/miner/hashrate_transfer/view';
 import { MinerAlertCreateController } from '@/pages/miner/miner_alert_create/controller';
@@ -23,8 +22,7 @@ import { provideAddAddressForm } from '@/pages/miner/payment_management/add_addr
 import { PaymentManagementController } from '@/pages/miner/payment_management/controller';
 import { PaymentManagementPage } from '@/pages/miner/payment_management/view';
 
-import { checkHostile, hostileCases, type HostileField, pressOn, typeInto } from './hostile_form_runner';
-import { HOSTILE_INPUTS } from './hostile_inputs';
+import { hostileTable, type HostileField, pressOn, typeInto } from './hostile_form_runner';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -301,19 +299,8 @@ const FIELDS: HostileField[] = [
   },
 ];
 
-beforeEach(async () => {
+hostileTable(FIELDS, async () => {
   await signIn('token');
   Registry.put(MinerAPI, new MinerAPI());
   provideAddAddressForm();
-});
-
-afterEach(() =>
-  act(() => {
-    overlayStore.reset();
-    Loading.dismiss();
-  }),
-);
-
-test.each(hostileCases(FIELDS, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
-  await checkHostile(field, text);
 });

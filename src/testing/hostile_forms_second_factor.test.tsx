@@ -14,7 +14,6 @@ import { EchoPage } from '@/common/routes/testing/nav_harness';
 import { showUpdateMinerAuthDialog } from '@/common/widgets/form_dialogs';
 import { Loading, LoadingHost } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
-import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { LoginNormalBinding } from '@/pages/login/login_normal/bindings';
 import { LoginNormalPage } from '@/pages/login/login_normal/view';
 import { MinerEditController } from '@/pages/miner/miner_edit/controller';
@@ -22,8 +21,7 @@ import { MinerEditPage } from '@/pages/miner/miner_edit/view';
 import { provideUpdateMinerAuthForm } from '@/pages/user/auth/form';
 import { renderScreens } from '@/testing/screen_harness';
 
-import { checkHostile, hostileCases, type HostileField, pressOn, typeInto } from './hostile_form_runner';
-import { HOSTILE_INPUTS } from './hostile_inputs';
+import { hostileTable, type HostileField, pressOn, typeInto } from './hostile_form_runner';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -155,22 +153,11 @@ const FIELDS: HostileField[] = [
   },
 ];
 
-beforeEach(async () => {
+hostileTable(FIELDS, async () => {
   const store = await signIn('token');
   store.saveUser(
     User.fromJson({ email: 'miner@example.com', phone: '+12025550143', google_code_enabled: '1' }),
   );
   Registry.put(UserAPI, new UserAPI());
   Registry.put(MinerAPI, new MinerAPI());
-});
-
-afterEach(() =>
-  act(() => {
-    overlayStore.reset();
-    Loading.dismiss();
-  }),
-);
-
-test.each(hostileCases(FIELDS, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
-  await checkHostile(field, text);
 });

@@ -7,8 +7,6 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
-import { Loading } from '@/common/widgets/hosts/loading';
-import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { RegisterBinding } from '@/pages/login/register/bindings';
 import { RegisterPage } from '@/pages/login/register/view';
 import { RegisterInvitationCodeBinding } from '@/pages/login/register_invitation_code/bindings';
@@ -17,8 +15,7 @@ import { ResetPwdBinding } from '@/pages/login/reset_pwd/bindings';
 import { ResetPwdPage } from '@/pages/login/reset_pwd/view';
 import { renderScreens } from '@/testing/screen_harness';
 
-import { checkHostile, hostileCases, type HostileField, pressOn, typeInto } from './hostile_form_runner';
-import { HOSTILE_INPUTS } from './hostile_inputs';
+import { hostileTable, type HostileField, pressOn, typeInto } from './hostile_form_runner';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -178,18 +175,7 @@ const FIELDS: HostileField[] = [
   }),
 ];
 
-beforeEach(async () => {
+hostileTable(FIELDS, async () => {
   await signIn('none');
   Registry.put(UserAPI, new UserAPI());
-});
-
-afterEach(() =>
-  act(() => {
-    overlayStore.reset();
-    Loading.dismiss();
-  }),
-);
-
-test.each(hostileCases(FIELDS, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
-  await checkHostile(field, text);
 });

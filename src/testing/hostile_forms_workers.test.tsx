@@ -8,13 +8,11 @@ import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Loading, LoadingHost } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
-import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { TabWorkersController } from '@/pages/tab/workers/controller';
 import { frameDouble } from '@/pages/tab/workers/testing/worker_api_double';
 import { TabWorkersPage } from '@/pages/tab/workers/view';
 
-import { checkHostile, hostileCases, type HostileField } from './hostile_form_runner';
-import { HOSTILE_INPUTS } from './hostile_inputs';
+import { hostileTable, type HostileField } from './hostile_form_runner';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -85,17 +83,6 @@ const FIELDS: HostileField[] = [
   },
 ];
 
-beforeEach(async () => {
+hostileTable(FIELDS, async () => {
   await signIn('token');
-});
-
-afterEach(() =>
-  act(() => {
-    overlayStore.reset();
-    Loading.dismiss();
-  }),
-);
-
-test.each(hostileCases(FIELDS, HOSTILE_INPUTS))('hostile input, %s', async (_name, field, text) => {
-  await checkHostile(field, text);
 });

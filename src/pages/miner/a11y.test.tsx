@@ -1,3 +1,4 @@
+import '@/testing/app_mocks';
 import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
@@ -12,30 +13,11 @@ import { checkScreens } from '@/testing/screen_table';
 import { DEMO } from '../../../pool-sim/demo';
 import { startPoolSim } from '../../../pool-sim/server';
 
-jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
-jest.mock(
-  'react-native-safe-area-context',
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => require('react-native-safe-area-context/jest/mock').default,
-);
-jest.mock('@/common/services/platform/push/push_connector', () => {
-  const { FakePushConnector } = jest.requireActual('@/common/services/platform/testing/push_double');
-  return { createPushConnector: () => new FakePushConnector('fcm') };
-});
-jest.mock('@/common/values/app_config', () => ({
-  AppConfig: {
-    baseUrl: '',
-    clientSecret: 'SimSecret0123456789a',
-    clientId: '101',
-    connectTimeoutMs: 30_000,
-    receiveTimeoutMs: 15_000,
-  },
-}));
-
 const url = runSim(startPoolSim);
 
 /** The form shows its errors, and each field announces its own. */
 const errorsAnnounced = () => expect(announcedErrors().length).toBeGreaterThan(0);
+
 const stored = { user_token: DEMO.accounts.plain.token };
 const { manyWorkers, severalAddresses, threeWorkers } = DEMO.subAccounts;
 
