@@ -20,7 +20,7 @@ type Later = typeof import('@/pages/later_screens');
 function later(pick: (module: Later) => LoadedScreen): Promise<LoadedScreen> {
   return import('@/pages/later_screens').then((module) => {
     const { page, binding } = pick(module);
-    // Each route instance makes sure of the pieces these screens share before its own binding.
+    // Each route instance makes sure of the modules these screens share before its own binding.
     const dependencies = (scope: RouteScope) => {
       module.provideLaterDependencies();
       binding?.dependencies(scope);
