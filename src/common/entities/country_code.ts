@@ -13,6 +13,8 @@ export type CountryCodeFields = Fields<typeof SCHEMA>;
 
 /** One country with its calling code ("phoneCode" without "+"). */
 export class CountryCode implements CountryCodeFields {
+  /** What a route argument check knows the class by. */
+  static readonly entityKind = 'CountryCode';
   abbr: string | undefined;
   nameZh: string | undefined;
   nameEn: string | undefined;

@@ -49,6 +49,8 @@ export type MinerFields = Fields<typeof SCHEMA>;
 
 /** One sub-account of the signed-in account. An absent or empty `minerId` means no sub-account. */
 export class Miner implements MinerFields {
+  /** What a route argument check knows the class by. */
+  static readonly entityKind = 'Miner';
   minerId: string | undefined;
   name: string | undefined;
   isOwner: string | undefined;

@@ -33,6 +33,8 @@ export type NewEarningsFields = Fields<typeof SCHEMA>;
 
 /** The earnings of one day, amounts in satoshi. */
 export class NewEarnings implements NewEarningsFields {
+  /** What a route argument check knows the class by. */
+  static readonly entityKind = 'NewEarnings';
   revisedEarn: string | undefined;
   revisedHashRate: string | undefined;
   revisedEarnRate: string | undefined;

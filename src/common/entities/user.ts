@@ -1,4 +1,4 @@
-import { getEncryptEmail, getEncryptPhone } from '@/common/utils/format_util';
+import { getEncryptEmail, getEncryptPhone } from '@/common/utils/format_mask';
 
 import { describe, type Fields, initFields, readFields, text, writeFields } from './entity_schema';
 import { asObject, type JsonMap } from './json_reader';

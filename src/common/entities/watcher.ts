@@ -24,6 +24,8 @@ export function withLinkMasked<T extends Pick<WatcherFields, 'code' | 'url'>>(li
 
 /** One watch link of a sub-account, as listed for its owner. */
 export class Watcher implements WatcherFields {
+  /** What a route argument check knows the class by. */
+  static readonly entityKind = 'Watcher';
   watchId: string | undefined;
   code: string | undefined;
   minerId: string | undefined;

@@ -34,6 +34,8 @@ export type WorkerFields = Fields<typeof SCHEMA>;
 
 /** One mining machine of a sub-account. */
 export class Worker implements WorkerFields {
+  /** What a route argument check knows the class by. */
+  static readonly entityKind = 'Worker';
   workerId: string | undefined;
   coinType: string | undefined;
   workerFullName: string | undefined;

@@ -1,8 +1,8 @@
-import { CountryCode } from '@/common/entities/country_code';
-import { Miner } from '@/common/entities/miner';
-import { NewEarnings } from '@/common/entities/new_earnings';
-import { Watcher } from '@/common/entities/watcher';
-import { Worker } from '@/common/entities/worker';
+import type { CountryCode } from '@/common/entities/country_code';
+import type { Miner } from '@/common/entities/miner';
+import type { NewEarnings } from '@/common/entities/new_earnings';
+import type { Watcher } from '@/common/entities/watcher';
+import type { Worker } from '@/common/entities/worker';
 
 import { Kinds, type Kind, type KindOf } from './kinds';
 
@@ -16,7 +16,8 @@ export interface RouteKinds<A, R> {
 }
 
 const none = route(Kinds.none);
-const miner = Kinds.entity(Miner);
+const miner = Kinds.entity<typeof Miner>('Miner');
+const countryCode = Kinds.entity<typeof CountryCode>('CountryCode');
 
 /**
  * Every route of the product with the kind of its argument and of its result; one line per route.
@@ -27,8 +28,8 @@ export const ROUTE_KINDS = {
   '/': none,
   '/splash': none,
   /** The prefill of the password-reset screen. */
-  '/login_normal': route(Kinds.tuple(Kinds.boolean, Kinds.string, Kinds.entity(CountryCode), Kinds.string)),
-  '/choose_phone_code': route(Kinds.entity(CountryCode), Kinds.entity(CountryCode)),
+  '/login_normal': route(Kinds.tuple(Kinds.boolean, Kinds.string, countryCode, Kinds.string)),
+  '/choose_phone_code': route(countryCode, countryCode),
   '/register_invitation_code': none,
   /** The accepted invitation code. */
   '/register': route(Kinds.string),
@@ -55,10 +56,13 @@ export const ROUTE_KINDS = {
   '/local_hashrate_transfer_detail': route(miner),
   '/watcher_list': route(miner),
   '/watcher_create': route(miner, Kinds.boolean),
-  '/watcher_detail': route(Kinds.tuple(miner, Kinds.entity(Watcher)), Kinds.boolean),
+  '/watcher_detail': route(Kinds.tuple(miner, Kinds.entity<typeof Watcher>('Watcher')), Kinds.boolean),
   /** [sub-account, worker, read-only]; true when the opener must reload its list. */
-  '/worker_detail': route(Kinds.tuple(miner, Kinds.entity(Worker), Kinds.boolean), Kinds.boolean),
-  '/earnings_detail': route(Kinds.tuple(miner, Kinds.entity(NewEarnings))),
+  '/worker_detail': route(
+    Kinds.tuple(miner, Kinds.entity<typeof Worker>('Worker'), Kinds.boolean),
+    Kinds.boolean,
+  ),
+  '/earnings_detail': route(Kinds.tuple(miner, Kinds.entity<typeof NewEarnings>('NewEarnings'))),
   '/user_info': none,
   '/change_pwd': none,
   '/language': none,
