@@ -51,9 +51,9 @@ async function checkPopUp(page: Page, language: string, open: () => Promise<void
   await expect(page.getByTestId(shown)).toHaveCount(0);
 }
 
-// The largest step of the phones' ordinary font setting: iOS' largest body size (23 for 17) and
-// above Android's "Largest" (1.3).
-const LARGEST_FONT = 1.35;
+// Android 14's largest font size; above iOS' largest ordinary one (1.35), so a layout that holds
+// here holds there.
+const LARGEST_FONT = 2;
 
 const WALKS = [
   ['en', 1],

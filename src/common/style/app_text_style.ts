@@ -39,6 +39,27 @@ function derive(
   return { ...from, ...set, fontSize: fs(size), lineHeight: fs(size) };
 }
 
+/**
+ * The bottom bar's labels grow no further than this: four single words share the width, and a
+ * label cut or broken mid-word names no tab (the phones' own tab bars hold theirs the same way).
+ */
+export const TAB_LABEL_MOST = 1.3;
+
+/**
+ * A headline figure (an amount, a hashrate) grows no further than this: it is one word that
+ * must be read whole, and its column is half the screen wide.
+ */
+export const FIGURE_MOST = 1.5;
+
+function capped(
+  from: TextStyle,
+  size: number,
+  most: number,
+  set: Omit<TextStyle, 'fontSize' | 'lineHeight'>,
+): TextStyle {
+  return { ...from, ...set, fontSize: fs(size, most), lineHeight: fs(size, most) };
+}
+
 // A chart's texts keep their size as its drawing does, whatever the system font size; their
 // texts are drawn with font scaling off.
 function kept(from: TextStyle, size: number, set: Omit<TextStyle, 'fontSize' | 'lineHeight'>): TextStyle {
@@ -66,8 +87,8 @@ export const AppTextStyle: Readonly<Styles> = lazyMembers<Styles>({
   etTextStyle: () => derive(AppTextStyle.baseTextStyle, 16, { fontWeight: '400', color: BLACK }),
   etLabelStyle: () =>
     derive(AppTextStyle.baseTextStyle, 13, { fontWeight: '400', color: AppColors.textSecondary }),
-  tabSelectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '700' }),
-  tabUnselectedTextStyle: () => derive(AppTextStyle.baseTextStyle, 11, { fontWeight: '400' }),
+  tabSelectedTextStyle: () => capped(AppTextStyle.baseTextStyle, 11, TAB_LABEL_MOST, { fontWeight: '700' }),
+  tabUnselectedTextStyle: () => capped(AppTextStyle.baseTextStyle, 11, TAB_LABEL_MOST, { fontWeight: '400' }),
   chartLegendTextStyle: () => kept(AppTextStyle.contentTextStyle, 13, { fontWeight: '400', color: WHITE }),
   chartAxisTextStyle: () => kept(AppTextStyle.contentTextStyle, 10, { fontWeight: '400', color: WHITE }),
 });

@@ -186,9 +186,8 @@ export function InputTextField(props: InputTextFieldProps) {
   return (
     <View style={{ marginTop: h(marginTop) }} testID={props.testID}>
       <View style={styles.titleRow}>
-        <Text numberOfLines={1} style={[AppTextStyle.etLabelStyle, styles.grow]}>
-          {props.label ?? ''}
-        </Text>
+        {/* Wraps rather than cuts: a long title at a large font size is still read whole. */}
+        <Text style={[AppTextStyle.etLabelStyle, styles.grow]}>{props.label ?? ''}</Text>
         {props.trailing ?? null}
       </View>
       <View style={[styles.line, { borderBottomColor: props.borderColor }]}>

@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useTr } from '@/common/langs/translation_service';
@@ -27,6 +27,9 @@ export function PageAppBar({
   action?: ReactNode;
 }) {
   const tr = useTr();
+  // The title keeps clear of the action on both sides, so it stays centred and never lies under it.
+  const [actionWidth, setActionWidth] = useState(0);
+  const side = Math.max(SIDE, actionWidth + ACTION_INSET * 2);
   return (
     <View style={styles.bar} testID="app-bar">
       {showBack ? (
@@ -41,20 +44,30 @@ export function PageAppBar({
         </Pressable>
       ) : null}
       {title !== undefined ? (
-        <Text style={[AppTextStyle.appBarTitleStyle, styles.title]} testID="app-bar-title">
+        <Text
+          style={[AppTextStyle.appBarTitleStyle, styles.title, { marginHorizontal: side }]}
+          testID="app-bar-title"
+        >
           {title}
         </Text>
       ) : null}
-      {action !== undefined ? <View style={styles.action}>{action}</View> : null}
+      {action !== undefined ? (
+        <View style={styles.action} onLayout={(e) => setActionWidth(e.nativeEvent.layout.width)}>
+          {action}
+        </View>
+      ) : null}
     </View>
   );
 }
+
+const SIDE = 56;
+const ACTION_INSET = 8;
 
 const styles = StyleSheet.create({
   bar: { minHeight: 56, alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
   // Clear of the arrow and the action, so a long title or a large system font wraps instead of
   // lying over them.
-  title: { marginHorizontal: 56, paddingVertical: 8, textAlign: 'center' },
+  title: { paddingVertical: 8, textAlign: 'center' },
   back: { position: 'absolute', left: 8, top: 0, bottom: 0, justifyContent: 'center', paddingHorizontal: 8 },
-  action: { position: 'absolute', right: 8, top: 0, bottom: 0, justifyContent: 'center' },
+  action: { position: 'absolute', right: ACTION_INSET, top: 0, bottom: 0, justifyContent: 'center' },
 });

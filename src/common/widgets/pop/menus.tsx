@@ -37,12 +37,12 @@ export type MenuItem = { readonly index: number; readonly text: string };
 const ADD_ROWS = ['new_sub_account', 'manage_sub_accounts', 'scan_qr_code', 'watchers'] as const;
 
 export const MenuItems = {
-  /** The row's text centred in a box 39 units high, a divider under all but the last. */
+  /** The row's text centred in a box at least 39 units high (a large font wraps it), a divider under all but the last. */
   buildItem(item: MenuItem, onTap?: () => void, testID?: string) {
     return (
       <Pressable onPress={onTap} accessibilityRole="menuitem" accessibilityLabel={item.text} testID={testID}>
         <View style={styles.addRow}>
-          <Text style={AppTextStyle.contentTinyTextStyle}>{item.text}</Text>
+          <Text style={[AppTextStyle.contentTinyTextStyle, styles.centred]}>{item.text}</Text>
         </View>
         {divider({ height: item.index === ADD_ROWS.length - 1 ? 0 : 1 })}
       </Pressable>
@@ -237,12 +237,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  addRow: { height: h(39), alignItems: 'center', justifyContent: 'center' },
+  addRow: { minHeight: h(39), paddingVertical: h(6), alignItems: 'center', justifyContent: 'center' },
   minerFace: { minHeight: h(32), width: w(160), flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
+  centred: { textAlign: 'center' },
   onBlue: { color: MenuColors.faceOnBlue },
-  minerRow: { height: h(50), alignItems: 'center', justifyContent: 'center' },
-  groupRow: { height: h(48), alignItems: 'center', justifyContent: 'center' },
+  minerRow: { minHeight: h(50), alignItems: 'center', justifyContent: 'center' },
+  groupRow: { minHeight: h(48), alignItems: 'center', justifyContent: 'center' },
   action: { color: MenuColors.actionRow, textAlign: 'center' },
   groupFace: {
     width: w(64),

@@ -175,7 +175,7 @@ export const HashrateTransferPage = observer(function HashrateTransferPage() {
             />
             <View style={styles.note}>
               <Text style={[AppTextStyle.contentTinyTextStyle, styles.star]}>*</Text>
-              <Text style={[AppTextStyle.contentTinyTextStyle, styles.muted, styles.grow]} numberOfLines={2}>
+              <Text style={[AppTextStyle.contentTinyTextStyle, styles.muted, styles.grow]}>
                 {tr('start_end_content')}
               </Text>
             </View>

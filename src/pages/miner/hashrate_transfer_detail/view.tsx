@@ -7,6 +7,7 @@ import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { AppTextStyle } from '@/common/style/app_text_style';
+import { fs } from '@/common/style/font_scale';
 import { h, w } from '@/common/style/screen_util';
 import { transferChartSettings } from '@/common/widgets/chart';
 
@@ -84,7 +85,9 @@ export const HashrateTransferDetailPage = observer(function HashrateTransferDeta
           accessibilityLabel={tr('new_contract')}
           testID="new-contract"
         >
-          <Text style={[AppTextStyle.contentSmallTextStyle, styles.link]}>{tr('new_contract')}</Text>
+          <Text style={styles.action} maxFontSizeMultiplier={BAR_ACTION_MOST}>
+            {tr('new_contract')}
+          </Text>
         </Pressable>
       }
     >
@@ -97,8 +100,17 @@ export const HashrateTransferDetailPage = observer(function HashrateTransferDeta
   );
 });
 
+// The bar's action grows no further, so the title between it and the arrow keeps room for a word.
+const BAR_ACTION_MOST = 1.3;
+
 const styles = StyleSheet.create({
   link: { color: AppColors.accent },
+  action: {
+    ...AppTextStyle.contentSmallTextStyle,
+    fontSize: fs(13, BAR_ACTION_MOST),
+    lineHeight: fs(13, BAR_ACTION_MOST),
+    color: AppColors.accent,
+  },
   filter: { alignSelf: 'flex-start', paddingHorizontal: w(16), paddingVertical: h(12) },
   cancel: { color: AppColors.danger, marginTop: h(2), textAlign: 'right' },
 });

@@ -7,7 +7,7 @@ import type { PoolStat } from '@/common/entities/pool_stat';
 import type { SymbolPrice } from '@/common/entities/symbol_price';
 import { tr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
-import { AppTextStyle } from '@/common/style/app_text_style';
+import { AppTextStyle, FIGURE_MOST } from '@/common/style/app_text_style';
 import { fs } from '@/common/style/font_scale';
 import { h, w } from '@/common/style/screen_util';
 
@@ -36,7 +36,7 @@ function Figure({ label, figure, testID }: { label: string; figure: FigureWithUn
   return (
     <View>
       <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value} testID={testID}>
+      <Text style={styles.value} maxFontSizeMultiplier={FIGURE_MOST} testID={testID}>
         {figure.value}
         <Text style={styles.unit}>{figure.unit}</Text>
       </Text>
@@ -67,7 +67,7 @@ const Workers = observer(function Workers({ figures }: { figures: DashboardFigur
   return (
     <View>
       <Text style={styles.label}>{tr('miner')}</Text>
-      <Text style={styles.value} testID="overview-workers">
+      <Text style={styles.value} maxFontSizeMultiplier={FIGURE_MOST} testID="overview-workers">
         <Text style={styles.unit}>{online.label}</Text>
         {online.count}
         <Text style={styles.unit}>{offline.label}</Text>
@@ -155,8 +155,14 @@ const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'space-between' },
   rule: { height: h(2), marginHorizontal: -w(16), backgroundColor: AppColors.cardRule },
   label: { ...AppTextStyle.contentSmallTextStyle, color: AppColors.figureLabel },
-  value: { ...AppTextStyle.contentBigTextStyle, color: AppColors.brandBlue, marginTop: h(4) },
-  unit: { fontSize: fs(UNIT_SIZE) },
+  value: {
+    ...AppTextStyle.contentBigTextStyle,
+    fontSize: fs(16, FIGURE_MOST),
+    lineHeight: fs(16, FIGURE_MOST),
+    color: AppColors.brandBlue,
+    marginTop: h(4),
+  },
+  unit: { fontSize: fs(UNIT_SIZE, FIGURE_MOST) },
   transfer: { ...AppTextStyle.contentTinyTextStyle, textAlign: 'center' },
   network: {
     flexGrow: 1,

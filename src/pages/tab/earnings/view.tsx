@@ -6,7 +6,7 @@ import type { MinerEarn } from '@/common/entities/miner_earn';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
-import { AppTextStyle } from '@/common/style/app_text_style';
+import { AppTextStyle, FIGURE_MOST } from '@/common/style/app_text_style';
 import { fs } from '@/common/style/font_scale';
 import { h, w } from '@/common/style/screen_util';
 
@@ -31,7 +31,7 @@ function Figure({ figure }: { figure: EarningsFigure }) {
   return (
     <View style={styles.figure}>
       <Text style={styles.label}>{tr(figure.labelKey)}</Text>
-      <Text style={styles.value} testID={figure.testID}>
+      <Text style={styles.value} maxFontSizeMultiplier={FIGURE_MOST} testID={figure.testID}>
         {figure.value}
       </Text>
     </View>
@@ -47,7 +47,6 @@ function Transfer({ note, copy }: { note: TransferNote; copy: boolean }) {
       : AppColors.transferIn;
   return (
     <Text
-      numberOfLines={2}
       style={[styles.transfer, { color }]}
       testID={copy ? 'earnings-transfer-copy' : 'earnings-transfer'}
       accessibilityElementsHidden={copy}
@@ -111,8 +110,8 @@ const styles = StyleSheet.create({
   label: { ...AppTextStyle.contentSmallTextStyle, color: AppColors.labelOnBlue, textAlign: 'center' },
   value: {
     ...AppTextStyle.contentHugeTextStyle,
-    fontSize: fs(23),
-    lineHeight: fs(23),
+    fontSize: fs(23, FIGURE_MOST),
+    lineHeight: fs(23, FIGURE_MOST),
     color: AppColors.white,
     textAlign: 'center',
     marginTop: h(8),

@@ -4,7 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { TextKey } from '@/common/langs/en';
 import { useTr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
-import { AppTextStyle } from '@/common/style/app_text_style';
+import { AppTextStyle, TAB_LABEL_MOST } from '@/common/style/app_text_style';
 import { FrameColors } from '@/common/style/frame_colors';
 import { h, w } from '@/common/style/screen_util';
 import { MaterialIcons } from '@/common/widgets/icons/icons';
@@ -52,6 +52,7 @@ export function BottomBar({ current, onTap }: { current: number; onTap: (index: 
           >
             <MaterialIcons name={tab.icon} size={w(28)} color={color} />
             <Text
+              maxFontSizeMultiplier={TAB_LABEL_MOST}
               style={[
                 selected ? AppTextStyle.tabSelectedTextStyle : AppTextStyle.tabUnselectedTextStyle,
                 { color },

@@ -43,7 +43,7 @@ export function TabBody({
       >
         {allowed ? (
           <>
-            <View style={[styles.top, { height: topHeight }]}>
+            <View style={[styles.top, { minHeight: topHeight }]}>
               <View style={styles.topRow}>{topRow}</View>
               {head}
             </View>

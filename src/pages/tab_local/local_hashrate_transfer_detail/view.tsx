@@ -26,9 +26,7 @@ function FilterLink({ label, onPress, grow }: { label: TextKey; onPress: () => v
       style={grow ? styles.grow : undefined}
       testID={`transfer-${label}`}
     >
-      <Text style={[styles.link, grow && styles.end]} numberOfLines={1} ellipsizeMode="tail">
-        {tr(label)}
-      </Text>
+      <Text style={[styles.link, grow && styles.end]}>{tr(label)}</Text>
     </Pressable>
   );
 }

@@ -15,9 +15,9 @@ export function WatchTopRow({ name, onChangeWatcher }: { name: string; onChangeW
   return (
     <>
       <View style={styles.name}>
+        {/* A long name or a large font wraps the name rather than cutting it. */}
         <Text
-          style={[AppTextStyle.contentBigTextStyle, styles.white]}
-          numberOfLines={1}
+          style={[AppTextStyle.contentBigTextStyle, styles.white, styles.shrink]}
           testID="watch-miner-name"
         >
           {name}
@@ -40,4 +40,5 @@ export function WatchTopRow({ name, onChangeWatcher }: { name: string; onChangeW
 const styles = StyleSheet.create({
   name: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   white: { color: AppColors.white },
+  shrink: { flexShrink: 1 },
 });
