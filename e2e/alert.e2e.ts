@@ -3,17 +3,13 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
+import { openWithStoredSignIn } from './helpers';
 
 const route = (page: Page, name: string) => page.getByTestId(`route:${name}`);
 const input = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
 
 async function openSignedIn(page: Page) {
-  await page.addInitScript((token) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('user_token', token);
-  }, DEMO.accounts.plain.token);
-  await page.goto('/');
+  await openWithStoredSignIn(page, DEMO.accounts.plain);
   await expect(page.locator('[data-testid="miner-pop"]:visible')).toBeVisible();
 }
 

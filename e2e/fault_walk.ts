@@ -3,6 +3,7 @@ import { DEMO, type DemoAccount } from '../pool-sim/demo';
 
 import { expect, type Locator, type Page } from './audit';
 import { e2eSimUrl } from './env';
+import { openWithStoredSignIn } from './helpers';
 
 // The parts of a walk of the service's failures over the screens: what the user was shown and
 // what went wrong inside the page, counted from the start, and one case of one fault on one path.
@@ -74,12 +75,7 @@ export async function watchPage(page: Page): Promise<PageWatch> {
 
 /** Signed in with the account's ready token before the app starts, as a stored sign-in. */
 export async function startSignedIn(page: Page, account: DemoAccount = DEMO.accounts.plain) {
-  await page.addInitScript((token) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('user_token', token);
-  }, account.token);
-  await page.goto('/');
+  await openWithStoredSignIn(page, account);
   await expect(page.getByTestId('route:/tab')).toBeVisible({ timeout: 10_000 });
 }
 

@@ -4,7 +4,7 @@ import { DEMO } from '../pool-sim/demo';
 import { expect, type Locator, type Page, test } from './audit';
 import { e2eSimUrl } from './env';
 import { casesInTurn, KINDS, walkFaults, watchPage } from './fault_walk';
-import { stored } from './helpers';
+import { openWithStoredSignIn, stored } from './helpers';
 
 // Each screen that loads data, with each kind of failure of the service on the paths it loads:
 // the app stays up, says so once, frees the screen, and loads again once the service is back.
@@ -51,12 +51,7 @@ const SCREENS: Screen[] = [
 
 /** Signed in with the account's ready token before the app starts, as a stored sign-in. */
 async function startSignedIn(page: Page) {
-  await page.addInitScript((token) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('user_token', token);
-  }, ACCOUNT.token);
-  await page.goto('/');
+  await openWithStoredSignIn(page, ACCOUNT);
 }
 
 async function openSignedIn(page: Page) {

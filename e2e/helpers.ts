@@ -75,3 +75,13 @@ export async function pickDay(page: Page, d: Date) {
   );
   await day.click();
 }
+
+/** Opens the app signed in with the account's ready token, as a stored sign-in (seeded on the first load only). */
+export async function openWithStoredSignIn(page: Page, account: DemoAccount = DEMO.accounts.plain) {
+  await page.addInitScript((token) => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    window.localStorage.setItem('user_token', token);
+  }, account.token);
+  await page.goto('/');
+}

@@ -3,18 +3,14 @@ import { DEMO, type DemoAccount } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
+import { openWithStoredSignIn } from './helpers';
 
 const route = (page: Page, name: string) => page.getByTestId(`route:${name}`);
 const fill = (page: Page, testID: string, value: string) => page.getByTestId(`${testID}-input`).fill(value);
 
 /** Opens the app signed in with the account's ready token (only on the first load). */
 async function openSignedIn(page: Page, account: DemoAccount) {
-  await page.addInitScript((token) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('user_token', token);
-  }, account.token);
-  await page.goto('/');
+  await openWithStoredSignIn(page, account);
 }
 
 /** The switcher on the tab shown (kept-alive tabs stay in the page, hidden). */

@@ -7,7 +7,7 @@ import { convertDifficulty, convertHashRate, convertHashRateUnit } from '../src/
 
 import { expect, test, type Page, type Response } from './audit';
 import { e2eSimUrl } from './env';
-import { requests } from './helpers';
+import { openWithStoredSignIn, requests } from './helpers';
 
 type Json = Record<string, string | undefined>;
 
@@ -15,12 +15,7 @@ const ACCOUNT = DEMO.accounts.plain;
 
 /** Signed in with the account's ready token before the app starts, as a stored sign-in. */
 async function openOverview(page: Page) {
-  await page.addInitScript((token) => {
-    if (window.sessionStorage.getItem('seeded')) return;
-    window.sessionStorage.setItem('seeded', '1');
-    window.localStorage.setItem('user_token', token);
-  }, ACCOUNT.token);
-  await page.goto('/');
+  await openWithStoredSignIn(page, ACCOUNT);
   await expect(page.getByTestId('tab-dashboard')).toBeVisible({ timeout: 10_000 });
 }
 
