@@ -11,7 +11,8 @@ import { Registry } from '@/common/registry/registry';
 import { loadScreen } from '@/common/routes/app_navigator';
 import { AppPages } from '@/common/routes/app_pages';
 import { Nav } from '@/common/routes/nav';
-import { StorageService, type KeyValueStore } from '@/common/services/storage_service';
+import { StorageService } from '@/common/services/storage_service';
+import { memoryStore } from '@/common/services/testing/memory_store';
 import { ConfigStore, RU_RU } from '@/common/store/config_store';
 import { UserStore } from '@/common/store/user_store';
 import { Logger } from '@/common/utils/logger';
@@ -25,15 +26,6 @@ jest.mock(
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   () => require('react-native-safe-area-context/jest/mock').default,
 );
-
-function memoryStore(values: Record<string, string>): KeyValueStore {
-  const map = new Map(Object.entries(values));
-  return {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => void map.set(key, value),
-    removeItem: async (key) => void map.delete(key),
-  };
-}
 
 async function startWith(stored: Record<string, string> = {}) {
   const platform: StartupPlatform = {

@@ -10,7 +10,8 @@ import { Registry } from '@/common/registry/registry';
 import { AppPages } from '@/common/routes/app_pages';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument, RouteName } from '@/common/routes/route_map';
-import { StorageService, type KeyValueStore } from '@/common/services/storage_service';
+import { StorageService } from '@/common/services/storage_service';
+import { memoryStore } from '@/common/services/testing/memory_store';
 import { Logger } from '@/common/utils/logger';
 import { AppConfig } from '@/common/values/app_config';
 import { Loading } from '@/common/widgets/hosts/loading';
@@ -33,15 +34,6 @@ function countingAdapter(): AxiosAdapter {
     } finally {
       pending--;
     }
-  };
-}
-
-function memoryStore(values: Record<string, string>): KeyValueStore {
-  const map = new Map(Object.entries(values));
-  return {
-    getItem: async (key) => map.get(key) ?? null,
-    setItem: async (key, value) => void map.set(key, value),
-    removeItem: async (key) => void map.delete(key),
   };
 }
 
