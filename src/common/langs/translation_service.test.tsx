@@ -37,6 +37,8 @@ test.each([
   ['ru', 'only_en', 'Only English'],
   ['ru', 'watcher', 'watcher'],
   ['en', 'watcher', 'watcher'],
+  ['ru', 'constructor', 'constructor'],
+  ['en', 'toString', 'toString'],
 ])('in %s, "%s" reads "%s"', async (language, key, expected) => {
   await setLanguage(language);
   expect(trKey(key)).toBe(expected);

@@ -1,6 +1,5 @@
-import i18next from 'i18next';
-import { observable, runInAction } from 'mobx';
-import { initReactI18next, useTranslation } from 'react-i18next';
+import { observable, observe, runInAction } from 'mobx';
+import { useSyncExternalStore } from 'react';
 
 import { en, type TextKey } from './en';
 
@@ -23,17 +22,14 @@ export const TranslationService = {
 
 const LOCALE_OF: Record<LanguageCode, keyof typeof TranslationService.keys> = { en: 'en_US', ru: 'ru_RU' };
 
-// Tables are plain maps; keys hold no separators, and "%s" is filled here, in order.
-void i18next.use(initReactI18next).init({
-  resources: { en: { translation: en } },
-  lng: 'en',
-  fallbackLng: 'en',
-  keySeparator: false,
-  nsSeparator: false,
-  interpolation: { escapeValue: false, skipOnVariables: true, prefix: '\u0000{', suffix: '}\u0000' },
-  returnNull: false,
-  initAsync: false,
-});
+// The tables put in so far, by language; English from the start. A key is looked up in the
+// current language's table, then in English, and shows as itself when neither has it.
+const tables: Partial<Record<LanguageCode, Table>> = { en };
+
+// Own keys only: a key such as "constructor" is not a text of the table.
+function textIn(table: Table | undefined, key: string): string | undefined {
+  return table !== undefined && Object.hasOwn(table, key) ? table[key] : undefined;
+}
 
 // Observer views that call tr() while rendering read this box, so a switch redraws them without
 // any hook; views that are not observers use useTr().
@@ -51,8 +47,7 @@ export function fillPlaceholders(text: string, args: readonly string[]): string 
 
 /** The text of a key in the current language; English fallback; a missing key shows as itself. */
 export function tr(key: TextKey, ...args: string[]): string {
-  const lng = language.get();
-  return fillPlaceholders(i18next.t(key, { lng, defaultValue: key }), args);
+  return fillPlaceholders(textIn(tables[language.get()], key) ?? textIn(tables.en, key) ?? key, args);
 }
 
 export function currentLanguage(): LanguageCode {
@@ -61,12 +56,12 @@ export function currentLanguage(): LanguageCode {
 
 const loading = new Map<LanguageCode, Promise<void>>();
 
-/** Puts a language's table into i18next once; a failed load may be tried again. */
+/** Puts a language's table in once; a failed load may be tried again. */
 function loadTable(code: LanguageCode): Promise<void> {
   let pending = loading.get(code);
   if (!pending) {
     pending = TranslationService.keys[LOCALE_OF[code]]().then((table) => {
-      i18next.addResourceBundle(code, 'translation', table);
+      tables[code] = table;
     });
     pending.catch(() => loading.delete(code));
     loading.set(code, pending);
@@ -81,13 +76,14 @@ function loadTable(code: LanguageCode): Promise<void> {
  */
 export async function setLanguage(locale: string): Promise<void> {
   const code = languageOf(locale);
-  if (!i18next.hasResourceBundle(code, 'translation')) await loadTable(code);
+  if (!tables[code]) await loadTable(code);
   runInAction(() => language.set(code));
-  await i18next.changeLanguage(code);
 }
+
+const onLanguage = (redraw: () => void) => observe(language, redraw);
 
 /** For views: re-renders on a language switch. */
 export function useTr(): typeof tr {
-  useTranslation();
+  useSyncExternalStore(onLanguage, currentLanguage, currentLanguage);
   return tr;
 }
