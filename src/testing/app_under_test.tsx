@@ -64,7 +64,7 @@ export async function startApp(baseUrl: string, { stored = {} }: Start = {}): Pr
   AppPages.history.length = 0;
   (AppConfig as { baseUrl: string }).baseUrl = baseUrl;
   HttpUtil.resetForTests();
-  HttpUtil.instance().client.defaults.adapter = countingAdapter();
+  HttpUtil.instance().settings.adapter = countingAdapter();
   runInAction(() => boot.set('starting'));
   await setLanguage(stored.language_code ?? 'en');
   await Global.init({

@@ -138,7 +138,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   Registry.reset();
   HttpUtil.resetForTests();
-  HttpUtil.instance().client.defaults.baseURL = 'http://127.0.0.1:9';
+  HttpUtil.instance().settings.baseURL = 'http://127.0.0.1:9';
   hung = hangAllRequests(HttpUtil.instance());
   setDeviceInfoSource(new FixedDeviceInfoSource(IOS));
   Logger.setSink(() => undefined);

@@ -85,7 +85,7 @@ beforeAll(async () => {
   (AppConfig as { baseUrl: string }).baseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   HttpUtil.resetForTests();
   // Under Jest the platform's XMLHttpRequest is a stand-in; talk to the local server over Node's http.
-  HttpUtil.instance().client.defaults.adapter = 'http';
+  HttpUtil.instance().settings.adapter = 'http';
 });
 
 afterAll(async () => {

@@ -1,4 +1,4 @@
-import { AxiosError, isCancel, type AxiosResponse } from 'axios';
+import type { AxiosError, AxiosResponse } from 'axios';
 
 import { NotSuccessException } from './not_success_exception';
 
@@ -38,11 +38,20 @@ export function answerOf(response: AxiosResponse): HttpFailureResponse {
   return { status: response.status, statusText: response.statusText, data: response.data };
 }
 
+// Read from the marks the HTTP library puts on its own errors, so this module does not load it.
+function isAxiosError(e: unknown): e is AxiosError {
+  return typeof e === 'object' && e !== null && (e as { isAxiosError?: unknown }).isAxiosError === true;
+}
+
+function isCancel(e: AxiosError): boolean {
+  return Boolean((e as { __CANCEL__?: unknown }).__CANCEL__) || e.code === 'ERR_CANCELED';
+}
+
 // The platforms give one time-out for the whole exchange, so a time-out cannot be placed in
 // the connect or the receive phase; it is reported as a receive time-out.
 function kindOf(e: AxiosError): HttpFailureKind {
-  if (isCancel(e) || e.code === AxiosError.ERR_CANCELED) return 'cancel';
-  if (e.code === AxiosError.ETIMEDOUT) return 'receiveTimeout';
+  if (isCancel(e)) return 'cancel';
+  if (e.code === 'ETIMEDOUT') return 'receiveTimeout';
   if (e.response) return 'response';
   return 'other';
 }
@@ -50,7 +59,7 @@ function kindOf(e: AxiosError): HttpFailureKind {
 /** Any error that ends a request, in our one failure form. */
 export function toHttpFailure(e: unknown): HttpFailure {
   if (e instanceof HttpFailure) return e;
-  if (e instanceof AxiosError) {
+  if (isAxiosError(e)) {
     return new HttpFailure(kindOf(e), e.message, { response: e.response && answerOf(e.response) });
   }
   if (e instanceof Error) return new HttpFailure('other', e.message);

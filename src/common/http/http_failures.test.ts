@@ -131,7 +131,7 @@ describe('transport failures', () => {
   });
 
   test('a refused connection shows the underlying text', async () => {
-    http().client.defaults.baseURL = await refusedAddress();
+    http().settings.baseURL = await refusedAddress();
     const failure = await failureOf(http().get('/pool/none'));
     expect(failure.kind).toBe('other');
     expect(Loading.text).toContain('ECONNREFUSED');
@@ -139,7 +139,7 @@ describe('transport failures', () => {
   });
 
   test('a time-out is reported as a receive time-out', async () => {
-    http().client.defaults.timeout = 60;
+    http().settings.timeout = 60;
     server.on('/pool/slow', { ...ok(null), delayMs: 1000 });
     const failure = await failureOf(http().get('/pool/slow'));
     expect(failure.kind).toBe('receiveTimeout');

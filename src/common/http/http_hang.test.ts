@@ -17,7 +17,7 @@ beforeEach(() => {
   jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
   Registry.reset();
   HttpUtil.resetForTests();
-  HttpUtil.instance().client.defaults.baseURL = 'http://127.0.0.1:9';
+  HttpUtil.instance().settings.baseURL = 'http://127.0.0.1:9';
   setDeviceInfoSource(new FixedDeviceInfoSource(IOS));
   Logger.setSink(() => undefined);
   Loading.dismiss();
@@ -84,7 +84,7 @@ describe('a service that never answers', () => {
 
   test('a request given 0 as its limit gets the 45 s one', async () => {
     const hung = hangAllRequests(HttpUtil.instance());
-    HttpUtil.instance().client.defaults.timeout = 0;
+    HttpUtil.instance().settings.timeout = 0;
     const failed = jest.fn();
     HttpUtil.instance().get('/pool/x').catch(failed);
     await jest.advanceTimersByTimeAsync(LIMIT_MS - 1);

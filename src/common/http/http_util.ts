@@ -1,4 +1,4 @@
-import axios, { AxiosInstance, AxiosResponse } from 'axios';
+import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
 import { AppConfig } from '@/common/values/app_config';
@@ -17,59 +17,60 @@ export type { HttpFailureKind, HttpFailureResponse } from './http_failure';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 
-/** The one client of the pool service, made on first use and kept for the run. */
+/** What every request starts from; the request's own options are laid over it. */
+export type HttpSettings = Omit<AxiosRequestConfig, 'headers'> & { headers: Record<string, string> };
+
+function defaultSettings(): HttpSettings {
+  return {
+    baseURL: AppConfig.baseUrl,
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: { 'Content-Type': FORM_TYPE },
+    responseType: 'json',
+    validateStatus: (status) => status >= 200 && status <= 299,
+    paramsSerializer: { serialize: (params) => encodeParams(params as Params) },
+    // Our own jar stands in for the platform's on phones, so the platform's is not used.
+    withCredentials: false,
+    transitional: {
+      clarifyTimeoutError: true,
+      silentJSONParsing: true,
+      forcedJSONParsing: true,
+      legacyInterceptorReqResOrdering: false,
+    },
+  };
+}
+
+/**
+ * The one client of the pool service, kept for the run. The HTTP library is loaded on the first
+ * request, so the start of the app does not carry it.
+ */
 export class HttpUtil {
   private static _instance: HttpUtil | null = null;
 
-  readonly client: AxiosInstance;
+  /** Read on every request, so a change applies from the next request on. */
+  readonly settings: HttpSettings = defaultSettings();
   /** Phones and tests keep cookies here; the browser build leaves them to the browser. */
   readonly cookies = new CookieJar();
   /** One cancel signal passed with every request; nothing fires it. */
   readonly cancelToken = new AbortController();
   private readonly ownCookies = Platform.OS !== 'web';
+  private client: Promise<AxiosInstance> | null = null;
 
-  private constructor() {
-    this.client = axios.create({
-      baseURL: AppConfig.baseUrl,
-      timeout: REQUEST_TIMEOUT_MS,
-      headers: { 'Content-Type': FORM_TYPE },
-      responseType: 'json',
-      validateStatus: (status) => status >= 200 && status <= 299,
-      paramsSerializer: { serialize: (params) => encodeParams(params as Params) },
-      // Our own jar stands in for the platform's on phones, so the platform's is not used.
-      withCredentials: false,
-      transitional: {
-        clarifyTimeoutError: true,
-        silentJSONParsing: true,
-        forcedJSONParsing: true,
-        legacyInterceptorReqResOrdering: false,
-      },
-    });
-    // Request and answer pass the steps in this order: cookies, log, headers, result.
-    const { request, response } = this.client.interceptors;
-    if (this.ownCookies) {
-      request.use(this.cookies.onRequest);
-      response.use(this.cookies.onResponse, this.cookies.onError);
-    }
-    request.use(LogInterceptor.onRequest);
-    response.use(LogInterceptor.onResponse, LogInterceptor.onError);
-    request.use(HeaderInterceptor.onRequest);
-    request.use(ResultInterceptor.onRequest);
-    response.use(ResultInterceptor.onResponse, ResultInterceptor.onError);
-  }
+  private constructor() {}
 
   static instance(): HttpUtil {
     if (HttpUtil._instance === null) HttpUtil._instance = new HttpUtil();
     return HttpUtil._instance;
   }
 
-  /** Tests only: the next instance() starts afresh (new client, empty cookies). */
+  /** Tests only: the next instance() starts afresh (new client, settings and cookies). */
   static resetForTests(): void {
     HttpUtil._instance = null;
   }
 
   get(path: string, options: { queryParameters?: Params } = {}): Promise<AxiosResponse<unknown>> {
-    return this.client.get(path, {
+    return this.send({
+      method: 'get',
+      url: path,
       params: options.queryParameters,
       signal: this.cancelToken.signal,
       issued: this.issue(),
@@ -81,7 +82,10 @@ export class HttpUtil {
     const headers: Record<string, string> = { ...this.getAuthorizationHeader() };
     // A multipart body sets its own type with the boundary.
     if (isMultipart) headers['Content-Type'] = 'multipart/form-data';
-    return this.client.post(path, isMultipart ? data : encodeParams(data as Params), {
+    return this.send({
+      method: 'post',
+      url: path,
+      data: isMultipart ? data : encodeParams(data as Params),
       headers,
       signal: this.cancelToken.signal,
       issued: this.issue(),
@@ -96,6 +100,53 @@ export class HttpUtil {
 
   clearCookies(): void {
     this.cookies.clear();
+  }
+
+  private async send(
+    request: AxiosRequestConfig & { headers?: Record<string, string> },
+  ): Promise<AxiosResponse<unknown>> {
+    let client: AxiosInstance;
+    try {
+      client = await this.loadClient();
+    } catch (e) {
+      // Not loaded, so no step ran: the failure is reported here as any other would be.
+      throw ResultInterceptor.report(e);
+    }
+    const { settings } = this;
+    return client.request({
+      ...settings,
+      ...request,
+      headers: { ...settings.headers, ...request.headers },
+    });
+  }
+
+  // One load shared by every request; one that failed is tried again by the next request.
+  private loadClient(): Promise<AxiosInstance> {
+    if (this.client === null) {
+      this.client = import('axios').then(
+        ({ default: axios }) => this.install(axios.create()),
+        (e: unknown) => {
+          this.client = null;
+          throw e;
+        },
+      );
+    }
+    return this.client;
+  }
+
+  private install(client: AxiosInstance): AxiosInstance {
+    // Request and answer pass the steps in this order: cookies, log, headers, result.
+    const { request, response } = client.interceptors;
+    if (this.ownCookies) {
+      request.use(this.cookies.onRequest);
+      response.use(this.cookies.onResponse, this.cookies.onError);
+    }
+    request.use(LogInterceptor.onRequest);
+    response.use(LogInterceptor.onResponse, LogInterceptor.onError);
+    request.use(HeaderInterceptor.onRequest);
+    request.use(ResultInterceptor.onRequest);
+    response.use(ResultInterceptor.onResponse, ResultInterceptor.onError);
+    return client;
   }
 
   // Taken when the request is issued, before anything is awaited.

@@ -54,7 +54,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   Registry.reset();
   HttpUtil.resetForTests();
-  HttpUtil.instance().client.defaults.baseURL = sim.url;
+  HttpUtil.instance().settings.baseURL = sim.url;
   setDeviceInfoSource(
     new FixedDeviceInfoSource({
       platform: 'android',

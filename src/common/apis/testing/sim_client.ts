@@ -12,7 +12,7 @@ export function connectToSim(url: string, session: () => SignInSnapshot) {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   (AppConfig as { baseUrl: string }).baseUrl = url;
   HttpUtil.resetForTests();
-  HttpUtil.instance().client.defaults.adapter = 'http';
+  HttpUtil.instance().settings.adapter = 'http';
   setSessionProvider(() => ({ snapshot: session, signOutIfCurrent: async () => undefined }));
 }
 

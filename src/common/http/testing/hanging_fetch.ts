@@ -30,7 +30,7 @@ export function hangAllRequests(http: HttpUtil): HungRequest[] {
       if (signal.aborted) abort();
       else signal.addEventListener('abort', abort, { once: true });
     });
-  http.client.defaults.adapter = 'fetch';
-  http.client.defaults.env = { ...http.client.defaults.env, fetch };
+  http.settings.adapter = 'fetch';
+  http.settings.env = { ...http.settings.env, fetch };
   return hung;
 }

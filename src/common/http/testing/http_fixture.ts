@@ -82,7 +82,7 @@ export function installHttpFixture(): void {
     await AsyncStorage.clear();
     Registry.reset();
     HttpUtil.resetForTests();
-    http().client.defaults.baseURL = server.url;
+    http().settings.baseURL = server.url;
     setDeviceInfoSource(new FixedDeviceInfoSource(IOS));
     setLanguage('en');
     Loading.dismiss();
