@@ -52,6 +52,36 @@ test.describe('password sign-in', () => {
     expect(await stored(page, 'user_token')).toBe(token);
   });
 
+  test('the HTTP client failing to arrive shows the connection notice; pressing again signs in', async ({
+    page,
+  }) => {
+    const asked = routesAskedFor(page);
+    const pageErrors: string[] = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+    const account = DEMO.accounts.plain;
+    await openSignIn(page);
+    // What the sign-in screen needs has arrived; the next script asked for is the HTTP client.
+    const scripts = '**/_expo/static/js/web/*.js';
+    const refusedScripts: string[] = [];
+    await page.route(scripts, (route) => {
+      refusedScripts.push(route.request().url());
+      return route.abort();
+    });
+    await page.getByText(EN.useEmail).click();
+    await fill(page, 'login-email', account.signIn);
+    await fill(page, 'login-password', account.password);
+    await page.getByTestId('login-sign-in').click();
+    await expect(page.getByTestId('loading-notice')).toContainText('Network Error');
+    expect(refusedScripts).toHaveLength(1);
+    expect(await tokenRequests()).toHaveLength(0);
+
+    await page.unroute(scripts);
+    await page.getByTestId('login-sign-in').click();
+    await expectRouteReached(page, asked, '/tab');
+    expect(await tokenRequests()).toHaveLength(1);
+    expect(pageErrors).toEqual([]);
+  });
+
   test('refused credentials show the password rules and open no dialog', async ({ page }) => {
     await openSignIn(page);
     await page.getByText(EN.useEmail).click();

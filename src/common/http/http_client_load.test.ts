@@ -62,13 +62,14 @@ describe('the client is made by the first request', () => {
   test('a failed load fails its requests with the usual notice; the next request loads again', async () => {
     mockLibrary.failures = 1;
     const failures = await Promise.all([failureOf(http().get('/pool/a')), failureOf(http().post('/pool/b'))]);
+    // The user is told what a request without a connection tells; the log keeps the cause.
     expect(failures.map((f) => [f.kind, f.message])).toEqual([
-      ['other', 'Loading module failed'],
-      ['other', 'Loading module failed'],
+      ['other', 'Network Error'],
+      ['other', 'Network Error'],
     ]);
     expect(Loading.mode).toBe('error');
-    expect(Loading.text).toBe('Loading module failed');
-    expect(lines).toContain('** onError->other: Loading module failed. isError: [true]');
+    expect(Loading.text).toBe('Network Error');
+    expect(lines).toContain('** client not loaded: Loading module failed. isError: [true]');
     expect(server.seen).toHaveLength(0);
     expect(mockLibrary).toMatchObject({ loads: 1, clientsMade: 0 });
 

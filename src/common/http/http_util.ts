@@ -1,10 +1,12 @@
 import type { AxiosInstance, AxiosRequestConfig, AxiosResponse } from 'axios';
 import { Platform } from 'react-native';
 
+import { Logger } from '@/common/utils/logger';
 import { AppConfig } from '@/common/values/app_config';
 
 import { CookieJar } from './cookie_jar';
 import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from './header_interceptor';
+import { HttpFailure } from './http_failure';
 import { LogInterceptor } from './log_interceptor';
 import { encodeParams, Params } from './params';
 import { IssuedContext } from './request_context';
@@ -16,6 +18,8 @@ export { HttpFailure, isHttpFailure } from './http_failure';
 export type { HttpFailureKind, HttpFailureResponse } from './http_failure';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
+// What the library says when a request finds no connection.
+const NO_CONNECTION = 'Network Error';
 
 /** What every request starts from; the request's own options are laid over it. */
 export type HttpSettings = Omit<AxiosRequestConfig, 'headers'> & { headers: Record<string, string> };
@@ -109,8 +113,10 @@ export class HttpUtil {
     try {
       client = await this.loadClient();
     } catch (e) {
-      // Not loaded, so no step ran: the failure is reported here as any other would be.
-      throw ResultInterceptor.report(e);
+      // Not loaded, so no step ran. A file that could not be fetched is a lost connection to the
+      // user, so the notice is the one a request without one gives; the log keeps the cause.
+      Logger.write(`client not loaded: ${e instanceof Error ? e.message : String(e)}`, { isError: true });
+      throw ResultInterceptor.report(new HttpFailure('other', NO_CONNECTION));
     }
     const { settings } = this;
     return client.request({
