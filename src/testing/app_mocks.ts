@@ -12,11 +12,5 @@ jest.mock('@/common/services/platform/push/push_connector', () => {
   return { createPushConnector: () => new FakePushConnector('fcm') };
 });
 jest.mock('@/common/values/app_config', () => ({
-  AppConfig: {
-    baseUrl: '',
-    clientSecret: 'SimSecret0123456789a',
-    clientId: '101',
-    connectTimeoutMs: 30_000,
-    receiveTimeoutMs: 15_000,
-  },
+  AppConfig: jest.requireActual('@/testing/sim_app_config').SIM_APP_CONFIG,
 }));

@@ -19,6 +19,8 @@ import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { AppRoot, boot } from '@/global';
 import { Global } from '@/main';
 
+import { SIM_SECRET } from './sim_app_config';
+
 // The whole app, started as the phone starts it, against a pool simulator that the test file runs
 // (the test passes its address). Time is fake; the simulator's answers are real, and `settle`
 // waits until none is under way.
@@ -137,8 +139,7 @@ export function runSim(
   return () => sim!.url;
 }
 
-/** The client secret the test files' AppConfig mock carries. */
-export const SIM_SECRET = 'SimSecret0123456789a';
+export { SIM_SECRET };
 
 /** A sub-account of the signed-in account, by name. */
 export async function subAccount(name: string): Promise<Miner> {

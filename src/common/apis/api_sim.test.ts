@@ -6,6 +6,7 @@ import { LoginNormalRequestEntity } from '@/common/entities/login_normal_request
 import type { Miner } from '@/common/entities/miner';
 import { UserRegisterRequestEntity } from '@/common/entities/user_register_request_entity';
 import { SIGNED_OUT, type SignInSnapshot } from '@/common/http/session';
+import { SIM_SECRET } from '@/testing/sim_app_config';
 
 import { DEMO } from '../../../pool-sim/demo';
 import type { LogEntry } from '../../../pool-sim/faults';
@@ -17,13 +18,7 @@ import { ALL_PATHS } from './testing/wire_cases';
 import { UserAPI } from './user_api';
 
 jest.mock('@/common/values/app_config', () => ({
-  AppConfig: {
-    baseUrl: '',
-    clientSecret: 'SimSecret0123456789a',
-    clientId: '101',
-    connectTimeoutMs: 30_000,
-    receiveTimeoutMs: 15_000,
-  },
+  AppConfig: jest.requireActual('@/testing/sim_app_config').SIM_APP_CONFIG,
 }));
 
 let sim: PoolSim;
@@ -38,7 +33,7 @@ const account = (token: string) => {
 };
 
 beforeAll(async () => {
-  sim = await startPoolSim({ port: 0, quiet: true, clientSecret: 'SimSecret0123456789a' });
+  sim = await startPoolSim({ port: 0, quiet: true, clientSecret: SIM_SECRET });
   connectToSim(sim.url, () => signIn);
 });
 

@@ -9,6 +9,7 @@ import { UserAPI } from '@/common/apis/user_api';
 import type { Miner } from '@/common/entities/miner';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
+import { SIM_SECRET } from '@/testing/sim_app_config';
 
 import { DEMO } from '../../../../pool-sim/demo';
 import type { LogEntry } from '../../../../pool-sim/faults';
@@ -19,13 +20,7 @@ import { MultipleAddressItemController } from './multiple_address_item/controlle
 import { multiplePayoutParts } from './payout_rules';
 
 jest.mock('@/common/values/app_config', () => ({
-  AppConfig: {
-    baseUrl: '',
-    clientSecret: 'SimSecret0123456789a',
-    clientId: '101',
-    connectTimeoutMs: 30_000,
-    receiveTimeoutMs: 15_000,
-  },
+  AppConfig: jest.requireActual('@/testing/sim_app_config').SIM_APP_CONFIG,
 }));
 
 let sim: PoolSim;
@@ -33,7 +28,7 @@ const opened: PaymentManagementController[] = [];
 const plain = DEMO.accounts.plain;
 
 beforeAll(async () => {
-  sim = await startPoolSim({ port: 0, quiet: true, clientSecret: 'SimSecret0123456789a' });
+  sim = await startPoolSim({ port: 0, quiet: true, clientSecret: SIM_SECRET });
   connectToSim(sim.url, () => ({ isLogin: true, isReadOnly: false, token: plain.token, watchCode: '' }));
 });
 
