@@ -1,5 +1,9 @@
+import fc from 'fast-check';
+
 import { Miner } from '@/common/entities/miner';
 import { WorkerGroup } from '@/common/entities/worker_group';
+import { tr } from '@/common/langs/translation_service';
+import { orObjectMemberName } from '@/common/utils/testing/object_member_names';
 
 import { applyGroupDisplayNames, minerRows, pickMiner, pickWorkerGroup } from './pop_rows';
 
@@ -96,6 +100,10 @@ test.each<[string | undefined, string | undefined]>([
   ['_Favorite', 'Watched'],
   ['_ungrouped', 'Ungrouped'],
   ['all', 'all'],
+  ['constructor', 'constructor'],
+  ['Constructor', 'Constructor'],
+  ['__proto__', '__proto__'],
+  ['toString', 'toString'],
   ['Rack 7', 'Rack 7'],
   ['', ''],
   [undefined, undefined],
@@ -104,4 +112,17 @@ test.each<[string | undefined, string | undefined]>([
   const texts = { group_all: 'All', group_followed: 'Watched', group_ungrouped: 'Ungrouped' };
   applyGroupDisplayNames([group], (key) => texts[key]);
   expect(group.displayName).toBe(shown);
+});
+
+test('any other group name shows as itself, whatever it spells', () => {
+  const builtIn = new Set(['_all', '_favorite', '_ungrouped']);
+  fc.assert(
+    fc.property(orObjectMemberName(fc.string({ maxLength: 12 })), (name) => {
+      fc.pre(!builtIn.has(name.toLowerCase()));
+      const group = new WorkerGroup({ name });
+      applyGroupDisplayNames([group], tr);
+      expect(group.displayName).toBe(name);
+    }),
+    { seed: 2604, numRuns: 300 },
+  );
 });

@@ -42,11 +42,14 @@ export function pickMiner(host: MinerPopHost, miner: Miner): void {
   else host.handleNavMinerChangeList();
 }
 
-const BUILT_IN_GROUPS: Record<string, 'group_all' | 'group_followed' | 'group_ungrouped'> = {
-  _all: 'group_all',
-  _favorite: 'group_followed',
-  _ungrouped: 'group_ungrouped',
-};
+type BuiltInGroupKey = 'group_all' | 'group_followed' | 'group_ungrouped';
+
+// A Map, not an object: a group the user named "constructor" must not find Object's members.
+const BUILT_IN_GROUPS = new Map<string, BuiltInGroupKey>([
+  ['_all', 'group_all'],
+  ['_favorite', 'group_followed'],
+  ['_ungrouped', 'group_ungrouped'],
+]);
 
 /**
  * Writes each group's `displayName`: the built-in groups (named ignoring case) by their texts,
@@ -54,11 +57,11 @@ const BUILT_IN_GROUPS: Record<string, 'group_all' | 'group_followed' | 'group_un
  */
 export function applyGroupDisplayNames(
   groups: readonly WorkerGroup[],
-  tr: (key: 'group_all' | 'group_followed' | 'group_ungrouped') => string,
+  tr: (key: BuiltInGroupKey) => string,
 ): void {
   for (const group of groups) {
     if (group.name === undefined) continue;
-    const key = BUILT_IN_GROUPS[group.name.toLowerCase()];
+    const key = BUILT_IN_GROUPS.get(group.name.toLowerCase());
     group.displayName = key ? tr(key) : group.name;
   }
 }
