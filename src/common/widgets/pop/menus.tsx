@@ -144,7 +144,9 @@ export function getMinerItem(host: MinerPopHost, moreText: string): DropDownRow<
 export const WorkerGroupPop = observer(function WorkerGroupPop({ host }: { host: WorkerGroupPopHost }) {
   const tr = useTr();
   const { workerGroupList, currWorkerGroup } = host.state;
-  applyGroupDisplayNames(workerGroupList, tr);
+  // A reload of the groups keeps the chosen one by id, as the entry of the earlier list: it is
+  // named again too, or its face would stay in the language it was chosen in.
+  applyGroupDisplayNames([...workerGroupList, currWorkerGroup], tr);
   const createText = tr('create');
   const rows: DropDownRow<WorkerGroup>[] = workerGroupList.map((group, i) => ({
     key: `${i}:${group.workerGroupId ?? ''}`,

@@ -176,3 +176,16 @@ test('the group menu shows the chosen group; picking another lists it, "create" 
   await press('group-pop-create');
   expect(screen.getByText('Create Group')).toBeTruthy();
 });
+
+test('the chosen group kept through a reload of the groups is named in the language switched to', async () => {
+  const { controller } = await showTab(OWNED);
+  expect(screen.getByTestId('group-pop')).toHaveTextContent('All');
+  await act(async () => {
+    await controller.handelRefresh();
+    await settle();
+  });
+  await act(() => setLanguage('ru'));
+  expect(screen.getByTestId('group-pop')).toHaveTextContent('Все');
+  await press('group-pop');
+  expect(screen.getByTestId('group-pop-row-0')).toHaveTextContent('Все');
+});
