@@ -24,6 +24,11 @@ describe('the roles a link grants', () => {
     ['absent entries are passed over', ['overview', null, undefined, 'workers'], ['2', '3']],
     ['unknown names keep the known ones', ['overview', 'payouts', 'workers', ' earnings'], ['2', '3']],
     ['a repeated name gives one role', ['workers', 'WORKERS'], ['3']],
+    [
+      'names of Object members grant nothing',
+      ['constructor', 'CONSTRUCTOR', 'toString', '__proto__', 'hasOwnProperty', 'valueOf', 'workers'],
+      ['3'],
+    ],
   ])('%s', (_name, power, roles) => {
     expect(rolesOfPowers(power)).toEqual(roles);
   });

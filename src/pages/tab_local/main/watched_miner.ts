@@ -3,14 +3,16 @@ import { Miner } from '@/common/entities/miner';
 import { Role } from '@/common/entities/role';
 import { RoleId } from '@/common/widgets/hosts/permission_util';
 
-/** The link's power names and the role ids they grant. */
-const POWER_ROLES: Readonly<Record<string, string>> = {
-  overview: RoleId.overview,
-  workers: RoleId.workers,
-  earnings: RoleId.earnings,
-  notification: RoleId.notification,
-  transfer: RoleId.transfer,
-};
+type PowerName = 'overview' | 'workers' | 'earnings' | 'notification' | 'transfer';
+
+/** The link's power names and the role ids they grant; a Map, so "constructor" names no power. */
+const POWER_ROLES = new Map<string, string>([
+  ['overview', RoleId.overview],
+  ['workers', RoleId.workers],
+  ['earnings', RoleId.earnings],
+  ['notification', RoleId.notification],
+  ['transfer', RoleId.transfer],
+] satisfies [PowerName, string][]);
 
 /**
  * The role ids a link's powers grant, in the order found. Names we do not know (or empty ones)
@@ -19,15 +21,16 @@ const POWER_ROLES: Readonly<Record<string, string>> = {
 export function rolesOfPowers(power: readonly (string | null | undefined)[] | undefined): string[] {
   const roles: string[] = [];
   for (const name of power ?? []) {
-    const role = name ? POWER_ROLES[name.toLowerCase()] : undefined;
+    const role = name ? POWER_ROLES.get(name.toLowerCase()) : undefined;
     if (role !== undefined && !roles.includes(role)) roles.push(role);
   }
   return roles;
 }
 
 /** True when the link grants that power (ignoring case). */
-export function hasPower(watcher: LocalWatcher, name: keyof typeof POWER_ROLES): boolean {
-  return rolesOfPowers(watcher.power).includes(POWER_ROLES[name]);
+export function hasPower(watcher: LocalWatcher, name: PowerName): boolean {
+  const role = POWER_ROLES.get(name);
+  return role !== undefined && rolesOfPowers(watcher.power).includes(role);
 }
 
 /**
