@@ -98,6 +98,13 @@ describe('maskSecrets', () => {
     expect(maskSecrets(loop)).toEqual({ password: MASK, self: '[circular]' });
   });
 
+  test('a member named "__proto__" stays in the copy, masked like any other', () => {
+    const body = '{"__proto__":{"password":"p","name":"n"},"constructor":"c"}';
+    expect(JSON.parse(describeBody(body))).toEqual(
+      JSON.parse(`{"__proto__":{"password":"${MASK}","name":"n"},"constructor":"c"}`),
+    );
+  });
+
   test('the input is left unchanged', () => {
     const input = { password: 'p' };
     maskSecrets(input);

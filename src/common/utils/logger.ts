@@ -80,11 +80,10 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
     }
     return out;
   }
-  const out: Record<string, unknown> = {};
-  for (const [key, item] of Object.entries(value)) {
-    out[key] = isSecretKey(key) ? MASK : maskValue(item, seen);
-  }
-  return out;
+  // Built from entries: a member the answer names "__proto__" is kept as one, not made the prototype.
+  return Object.fromEntries(
+    Object.entries(value).map(([key, item]) => [key, isSecretKey(key) ? MASK : maskValue(item, seen)]),
+  );
 }
 
 /**
@@ -94,15 +93,12 @@ function maskValue(value: unknown, seen: WeakSet<object>): unknown {
 export function maskSecrets(value: unknown, options: { envelope?: boolean } = {}): unknown {
   const seen = new WeakSet<object>();
   if (options.envelope && typeof value === 'object' && value !== null && !Array.isArray(value)) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      out[key] = ENVELOPE_KEYS.has(key)
-        ? maskValue(item, seen)
-        : isSecretKey(key)
-          ? MASK
-          : maskValue(item, seen);
-    }
-    return out;
+    return Object.fromEntries(
+      Object.entries(value).map(([key, item]) => [
+        key,
+        ENVELOPE_KEYS.has(key) ? maskValue(item, seen) : isSecretKey(key) ? MASK : maskValue(item, seen),
+      ]),
+    );
   }
   return maskValue(value, seen);
 }
