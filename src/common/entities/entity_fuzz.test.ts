@@ -1,5 +1,7 @@
 import fc from 'fast-check';
 
+import { objectMemberName, orObjectMemberName } from '@/common/utils/testing/object_member_names';
+
 import { AccountInfo } from './account_info';
 import { AlertContact } from './alert_contact';
 import { AppConfig } from './app_config';
@@ -103,10 +105,11 @@ const KEYS = [
 const key = fc.oneof(
   { weight: 5, arbitrary: fc.constantFrom(...KEYS) },
   { weight: 1, arbitrary: fc.string() },
+  { weight: 1, arbitrary: objectMemberName },
 );
 // Mostly texts, as the service sends, so reads get deep before a wrong kind turns up.
 const leaf = fc.oneof(
-  { weight: 6, arbitrary: fc.string({ unit: 'binary', maxLength: 12 }) },
+  { weight: 6, arbitrary: orObjectMemberName(fc.string({ unit: 'binary', maxLength: 12 })) },
   { weight: 1, arbitrary: fc.constant(null) },
   { weight: 1, arbitrary: fc.boolean() },
   { weight: 1, arbitrary: fc.double() },
@@ -149,6 +152,18 @@ const READERS: [string, (json: unknown) => { toString(): string }][] = [
   ['WorkerGroup', WorkerGroup.fromJson],
 ];
 
+/** What the entity's own getters show (status texts, formatted figures, colours). */
+function displayValues(entity: object): unknown[] {
+  const getters = Object.entries(Object.getOwnPropertyDescriptors(Object.getPrototypeOf(entity)));
+  return getters.flatMap(([name, d]) => (d.get ? [(entity as Record<string, unknown>)[name]] : []));
+}
+
+// Every value a text, many of them named like members of Object, so reads get through and the
+// getters meet what a lookup table must not mistake for one of its entries.
+const texts = fc
+  .dictionary(fc.constantFrom(...KEYS), orObjectMemberName(fc.string({ maxLength: 8 })), { maxKeys: 12 })
+  .map((value) => JSON.parse(JSON.stringify(value)) as unknown);
+
 describe(`entity readers over arbitrary JSON (seed ${SEED}, ${RUNS} runs each)`, () => {
   test.each(READERS)('%s reads or fails with its own error, and what it read prints', (_name, read) => {
     fc.assert(
@@ -167,8 +182,26 @@ describe(`entity readers over arbitrary JSON (seed ${SEED}, ${RUNS} runs each)`,
           }
           expect(typeof entity.toString()).toBe('string');
           if (typeof entity.toJson === 'function') JSON.stringify(entity.toJson());
+          for (const shown of displayValues(entity)) expect(typeof shown).not.toBe('function');
         },
       ),
+      { seed: SEED, numRuns: RUNS },
+    );
+  });
+
+  test.each(READERS)('%s shows its texts, whatever they spell', (_name, read) => {
+    fc.assert(
+      fc.property(texts, (value) => {
+        let entity: object;
+        try {
+          entity = read(value);
+        } catch (error) {
+          // A text where a list or an object belongs.
+          expect(error).toBeInstanceOf(JsonReadError);
+          return;
+        }
+        for (const shown of displayValues(entity)) expect(typeof shown).not.toBe('function');
+      }),
       { seed: SEED, numRuns: RUNS },
     );
   });

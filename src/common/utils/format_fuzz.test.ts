@@ -20,6 +20,7 @@ import {
   getWorkerStatus,
   toDecimal,
 } from './format_util';
+import { orObjectMemberName } from './testing/object_member_names';
 
 // Fixed, so a failure found in CI replays on any machine.
 const SEED = 2602;
@@ -34,11 +35,13 @@ const numberish = fc
 const huge = fc
   .tuple(fc.constantFrom('', '-'), fc.integer({ min: 1, max: 9 }), fc.integer({ min: -400, max: 400 }))
   .map(([sign, digit, exponent]) => `${sign}${digit}e${exponent}`);
-const anyText = fc.oneof(
-  numberish,
-  huge,
-  fc.string({ unit: 'binary', maxLength: 20 }),
-  fc.constantFrom('NaN', 'Infinity', '-Infinity', 'undefined', 'null', '1e999', '-0', '0', ''),
+const anyText = orObjectMemberName(
+  fc.oneof(
+    numberish,
+    huge,
+    fc.string({ unit: 'binary', maxLength: 20 }),
+    fc.constantFrom('NaN', 'Infinity', '-Infinity', 'undefined', 'null', '1e999', '-0', '0', ''),
+  ),
 );
 const maybe = fc.oneof(
   { weight: 8, arbitrary: anyText },
