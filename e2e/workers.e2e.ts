@@ -1,4 +1,5 @@
 import { clearLog, readLog, resetSim, type LoggedRequest } from '../pool-sim/control';
+import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
@@ -164,4 +165,47 @@ test('a row opens the detail; its heart changes the table on return', async ({ p
   await detail.getByTestId('app-bar-back').click();
   await expect(detail).toHaveCount(0);
   await expect(row(page, 0).getByTestId(before ? 'worker-heart-off' : 'worker-heart-on')).toBeVisible();
+});
+
+/** Asks the simulator, with the plain account's own token, as the app would. */
+async function simCall(path: string, query: Record<string, string>): Promise<unknown> {
+  const url = `${e2eSimUrl}${path}?${new URLSearchParams({ ...query, coinType: 'BTC' })}`;
+  const answer = await fetch(url, { headers: { Authorization: `OAuth ${DEMO.accounts.plain.token}` } });
+  return ((await answer.json()) as { data: unknown }).data;
+}
+
+test('groups named like members of every object are listed, chosen and shown by their own names', async ({
+  page,
+}) => {
+  const names = ['constructor', 'toString', 'hasOwnProperty', 'valueOf'];
+  const miners = (await simCall('/pool/getMinerList', {})) as { minerId: string; name: string }[];
+  const alpha = miners.find((m) => m.name === DEMO.subAccounts.threeWorkers)!;
+  const ids = new Map<string, string>();
+  for (const name of names) {
+    const made = (await simCall('/pool/createWorkerGroup', {
+      minerId: alpha.minerId,
+      'workerGroup[name]': name,
+    })) as { workerGroupId: string };
+    ids.set(name, made.workerGroupId);
+  }
+  const crashes: string[] = [];
+  page.on('pageerror', (error) => crashes.push(error.message));
+
+  await signInPlain(page);
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(tab(page).getByTestId('miner-pop')).toContainText(alpha.name);
+  const face = tab(page).getByTestId('group-pop');
+  await expect(face).toHaveText('All');
+  for (const name of names) {
+    await clearLog(e2eSimUrl);
+    await face.click();
+    const menu = page.getByTestId('group-pop-menu');
+    for (const listed of names) await expect(menu.getByText(listed, { exact: true })).toBeVisible();
+    await menu.getByText(name, { exact: true }).click();
+    await expect(face).toHaveText(name);
+    await expect.poll(async () => (await sent('/pool/getWorkerList')).length).toBe(1);
+    const [list] = await sent('/pool/getWorkerList');
+    expect(valueOf(list, 'workerGroupId')).toEqual([ids.get(name)]);
+  }
+  expect(crashes).toEqual([]);
 });
