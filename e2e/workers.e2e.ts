@@ -5,7 +5,7 @@ import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
 import { signInPlain } from './helpers';
 
-// The workers tab of bravo, the seeded sub-account with 120 workers in four groups.
+// The workers tab, mostly of bravo, the seeded sub-account with 120 workers in four groups.
 
 const tab = (page: Page) => page.getByTestId('frame-page-workers');
 const row = (page: Page, index: number) => tab(page).getByTestId(`worker-table-row-${index}`);
@@ -208,4 +208,34 @@ test('groups named like members of every object are listed, chosen and shown by 
     expect(valueOf(list, 'workerGroupId')).toEqual([ids.get(name)]);
   }
   expect(crashes).toEqual([]);
+});
+
+test('the chosen group, kept through a change of sub-account, is named in the language switched to', async ({
+  page,
+}) => {
+  await signInPlain(page);
+  await page.getByTestId('bottom-tab-1').click();
+  const face = tab(page).getByTestId('group-pop');
+  await face.click();
+  await page.getByTestId('group-pop-menu').getByText('Watched', { exact: true }).click();
+  await expect(face).toHaveText('Watched');
+  // The new sub-account's groups are read again; the favourites group is kept by its id.
+  const switcher = tab(page).getByTestId('miner-pop');
+  await clearLog(e2eSimUrl);
+  await switcher.click();
+  await page.getByTestId('miner-pop-menu').getByText('bravo', { exact: true }).click();
+  await expect(switcher).toContainText('bravo');
+  await expect.poll(async () => (await sent('/pool/getWorkerList')).length).toBe(1);
+  const [list] = await sent('/pool/getWorkerList');
+  expect(valueOf(list, 'workerGroupId')).toEqual(['-2']);
+  await expect(face).toHaveText('Watched');
+
+  await page.getByTestId('bottom-tab-3').click();
+  await page.getByTestId('me-language').click();
+  await page.getByTestId('language-row-1').click();
+  // The choice closes the language screen.
+  await expect(page.getByTestId('route:/language')).toHaveCount(0);
+  await expect(page.getByTestId('me-language')).toContainText('Язык');
+  await page.getByTestId('bottom-tab-1').click();
+  await expect(face).toHaveText('Отслеживаемые');
 });
