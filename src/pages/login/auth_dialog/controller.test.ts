@@ -31,6 +31,8 @@ describe('start-up', () => {
     ['50102', 'phone'],
     ['50103', 'email'],
     ['50104', ''],
+    ['constructor', ''],
+    ['__proto__', ''],
   ])('error code %s shows the %s form', (code, type) => {
     const c = make(code, true, 'ann@example.com');
     expect(c.state.type).toBe(type);

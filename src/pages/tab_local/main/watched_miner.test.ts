@@ -1,5 +1,8 @@
+import fc from 'fast-check';
+
 import { LocalMiner } from '@/common/entities/local_miner';
 import { LocalWatcher } from '@/common/entities/local_watcher';
+import { orObjectMemberName } from '@/common/utils/testing/object_member_names';
 
 import { rolesOfPowers, watchedMiner } from './watched_miner';
 
@@ -32,6 +35,24 @@ describe('the roles a link grants', () => {
   ])('%s', (_name, power, roles) => {
     expect(rolesOfPowers(power)).toEqual(roles);
   });
+});
+
+test('only the five power names grant roles, one each, whatever else a link lists', () => {
+  const ROLE_OF = new Map([
+    ['overview', '2'],
+    ['workers', '3'],
+    ['earnings', '4'],
+    ['notification', '5'],
+    ['transfer', '6'],
+  ]);
+  const name = orObjectMemberName(fc.oneof(fc.constantFrom(...ROLE_OF.keys()), fc.string({ maxLength: 10 })));
+  fc.assert(
+    fc.property(fc.array(name, { maxLength: 8 }), (power) => {
+      const expected = [...new Set(power.flatMap((p) => ROLE_OF.get(p.toLowerCase()) ?? []))];
+      expect(rolesOfPowers(power)).toEqual(expected);
+    }),
+    { seed: 2605, numRuns: 300 },
+  );
 });
 
 describe('the watched sub-account', () => {
