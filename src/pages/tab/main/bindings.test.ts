@@ -1,9 +1,12 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { UserAPI } from '@/common/apis/user_api';
+import { Miner } from '@/common/entities/miner';
 import { Registry } from '@/common/registry/registry';
+import type { RouteScope } from '@/common/routes/route_scope';
 import { UserStore } from '@/common/store/user_store';
+import { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 
-import { putTabPageController } from './bindings';
+import { TabPageBinding } from './bindings';
 import { TabPageController } from './controller';
 
 jest.mock('@/common/services/platform/push/push_connector', () => {
@@ -22,13 +25,19 @@ beforeEach(() => {
   Registry.put(UserStore, {} as UserStore);
 });
 
-test('the full list above the frame registers the frame controller and gets the frame’s own', () => {
-  putTabPageController('frame-route');
+test('a screen above the frame finds the frame as its sub-account switch; only the frame’s close ends it', () => {
+  new TabPageBinding().dependencies({ key: 'frame-route', name: '/tab' } as RouteScope<'/tab'>);
   const frame = Registry.find(TabPageController, 'frame-route');
-  putTabPageController('list-route');
-  expect(Registry.find(TabPageController, 'list-route')).toBe(frame);
+  const init = jest.spyOn(frame, 'onInit');
+  const close = jest.spyOn(frame, 'onClose');
+  const change = jest.spyOn(frame, 'handleChangeMinerFromPage').mockImplementation(() => undefined);
+  const switcher = Registry.find(MinerSwitch, 'list-route');
+  expect(switcher.state).toBe(frame.state);
+  const miner = Miner.fromMap({ minerId: 'b' });
+  switcher.handleChangeMinerFromPage(miner);
+  expect(change).toHaveBeenCalledWith(miner);
   Registry.disposeOwner('list-route');
   expect(frame.closed).toBe(false);
   Registry.disposeOwner('frame-route');
-  expect(frame.closed).toBe(true);
+  expect([frame.closed, init.mock.calls.length, close.mock.calls.length]).toEqual([true, 0, 1]);
 });
