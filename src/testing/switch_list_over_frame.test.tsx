@@ -11,20 +11,19 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import type { RouteScope } from '@/common/routes/route_scope';
 import { UserStore } from '@/common/store/user_store';
+import { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 import { MinerChangePage } from '@/pages/miner/miner_change_list/view';
 import { TabPageBinding } from '@/pages/tab/main/bindings';
 import { TabPageController } from '@/pages/tab/main/controller';
 import { settle } from '@/pages/tab/workers/testing/worker_api_double';
 
 jest.mock('@/common/widgets/images', () => ({ Images: { logo: 1, noPermission: 1 } }));
-jest.mock('@/common/services/platform/push/push_connector', () => {
-  const { FakePushConnector } = jest.requireActual('@/common/services/platform/testing/push_double');
-  return { createPushConnector: () => new FakePushConnector('fcm') };
-});
-jest.mock('@/common/services/platform/local_notifications', () => {
-  const { FakeLocalNotifications } = jest.requireActual('@/common/services/platform/testing/push_double');
-  return { localNotifications: () => new FakeLocalNotifications() };
-});
+jest.mock('@/common/services/platform/push/push_connector', () =>
+  jest.requireActual('@/common/services/platform/testing/push_double').fakePushConnectorModule(),
+);
+jest.mock('@/common/services/platform/local_notifications', () =>
+  jest.requireActual('@/common/services/platform/testing/push_double').fakeLocalNotificationsModule(),
+);
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },
@@ -73,6 +72,24 @@ beforeEach(async () => {
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+test('a screen above the frame finds the frame as its sub-account switch; only the frame’s close ends it', () => {
+  Registry.put(MinerAPI, {} as MinerAPI);
+  new TabPageBinding().dependencies({ key: 'frame-route', name: '/tab' } as RouteScope<'/tab'>);
+  const frame = Registry.find(TabPageController, 'frame-route');
+  const init = jest.spyOn(frame, 'onInit');
+  const close = jest.spyOn(frame, 'onClose');
+  const change = jest.spyOn(frame, 'handleChangeMinerFromPage').mockImplementation(() => undefined);
+  const switcher = Registry.find(MinerSwitch, 'list-route');
+  expect(switcher.state).toBe(frame.state);
+  const miner = Miner.fromMap({ minerId: 'b' });
+  switcher.handleChangeMinerFromPage(miner);
+  expect(change).toHaveBeenCalledWith(miner);
+  Registry.disposeOwner('list-route');
+  expect(frame.closed).toBe(false);
+  Registry.disposeOwner('frame-route');
+  expect([frame.closed, init.mock.calls.length, close.mock.calls.length]).toEqual([true, 0, 1]);
+});
 
 test.each([
   // The current sub-account in other case letters: marked, and a tap only closes.
