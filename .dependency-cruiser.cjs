@@ -12,6 +12,13 @@ const PENDING_MOVES = [
 // Tests and end-to-end specs are entry points: nothing imports them.
 const TESTS = '\\.(test|e2e)\\.tsx?$';
 
+// The places that name screens: each frame's binding (it registers its tabs' controllers) and its
+// table of tab pages. The route tables directly under src/pages name the rest.
+const SCREEN_TABLES = ['^src/pages/(tab|tab_local)/main/(bindings|tab_pages)\\.ts$'];
+
+// Test doubles and harnesses of an area or a screen.
+const TESTING = '/testing/';
+
 /** @type {import('dependency-cruiser').IConfiguration} */
 module.exports = {
   forbidden: [
@@ -48,6 +55,27 @@ module.exports = {
       comment: 'Shared code never reaches into a screen; only the route table names screens.',
       from: { path: '^src/common/', pathNot: '^src/common/routes/app_pages\\.ts$' },
       to: { path: '^src/pages/' },
+    },
+    {
+      name: 'screens-stay-apart',
+      severity: 'error',
+      comment:
+        "A screen imports common code, its own folder and its area's shared folder. It reaches " +
+        'another screen only by route name, and tells it of a change through the change notice.',
+      from: {
+        path: '^src/pages/([^/]+)/([^/]+)/',
+        pathNot: ['^src/pages/tab_local/', TESTS, TESTING, ...SCREEN_TABLES],
+      },
+      to: { path: '^src/pages/', pathNot: '^src/pages/$1/($2|shared)/' },
+    },
+    {
+      name: 'watch-mode-on-account-tabs',
+      severity: 'error',
+      comment:
+        'Watch-link mode builds its frame and tabs on those of the account frame, so its screens ' +
+        'may also import src/pages/tab/; nothing else of another area.',
+      from: { path: '^src/pages/tab_local/([^/]+)/', pathNot: [TESTS, TESTING, ...SCREEN_TABLES] },
+      to: { path: '^src/pages/', pathNot: ['^src/pages/tab_local/($1|shared)/', '^src/pages/tab/'] },
     },
     {
       name: 'app-not-to-simulator',

@@ -43,7 +43,6 @@ export { MinerDetailBinding } from './miner/miner_detail/bindings';
 export { MinerChoosePage } from './miner/miner_choose/view';
 export { MinerChooseBinding } from './miner/miner_choose/bindings';
 export { MinerChangePage } from './miner/miner_change_list/view';
-export { MinerChangeBinding } from './miner/miner_change_list/bindings';
 export { MinerCreatePage } from './miner/miner_create/view';
 export { MinerCreateBinding } from './miner/miner_create/bindings';
 export { MinerEditPage } from './miner/miner_edit/view';

@@ -7,6 +7,7 @@ import { Miner } from '@/common/entities/miner';
 import { installHttpFixture, ok, server, signIn } from '@/common/http/testing/http_fixture';
 import { tr } from '@/common/langs/translation_service';
 import { Registry, type Type } from '@/common/registry/registry';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { showAddAddressDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { LoadingHost } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
@@ -79,16 +80,16 @@ function screenOf<T extends { onInit(): void; onReady(): void | Promise<void> }>
 }
 
 const openEdit = screenOf(MinerEditController, MinerEditPage, (minerAPI) => {
-  const deps = { minerAPI, refreshUser: async () => null, secondFactor, reloadManageList: () => undefined };
+  const deps = { minerAPI, refreshUser: async () => null, secondFactor, notice: new ChangeNotice() };
   return new MinerEditController(deps, MINER);
 });
 const openAlertCreate = screenOf(
   MinerAlertCreateController,
   MinerAlertCreatePage,
-  (minerAPI) => new MinerAlertCreateController(minerAPI, MINER),
+  (minerAPI) => new MinerAlertCreateController(minerAPI, MINER, new ChangeNotice()),
 );
 const openAlertSettings = screenOf(MinerAlertSettingsController, MinerAlertSettingsPage, (minerAPI) => {
-  const deps = { minerAPI, reloadManageList: () => undefined, confirmDelete: () => undefined };
+  const deps = { minerAPI, notice: new ChangeNotice(), confirmDelete: () => undefined };
   return new MinerAlertSettingsController(deps, MINER);
 });
 const DAYS = { start: new Date(2027, 0, 10), end: new Date(2027, 0, 20) };
@@ -104,6 +105,7 @@ const payoutScreen = (miner: Miner) =>
       refreshUser: async () => null,
       secondFactor,
       addAddress: showAddAddressDialog,
+      notice: new ChangeNotice(),
     };
     return new PaymentManagementController(deps, miner);
   });

@@ -11,6 +11,7 @@ import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage } from '@/common/routes/testing/nav_harness';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { showUpdateMinerAuthDialog } from '@/common/widgets/form_dialogs';
 import { Loading, LoadingHost } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
@@ -78,7 +79,7 @@ async function protectedChange(): Promise<void> {
     minerAPI: new MinerAPI(),
     refreshUser: async () => null,
     secondFactor: () => showUpdateMinerAuthDialog(),
-    reloadManageList: () => undefined,
+    notice: new ChangeNotice(),
   };
   const miner = new Miner({
     minerId: 'm1',

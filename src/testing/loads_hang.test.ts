@@ -9,6 +9,7 @@ import { Registry } from '@/common/registry/registry';
 import type { ScreenController } from '@/common/registry/screen_controller';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
+import { ChangeNotice } from '@/common/store/change_notice';
 import type { UserStore } from '@/common/store/user_store';
 import { Logger } from '@/common/utils/logger';
 import { Loading } from '@/common/widgets/hosts/loading';
@@ -102,24 +103,22 @@ const SCREENS: Screen[] = [
   [
     'alert recipients',
     (api) => {
-      const reloadManageList = jest.fn();
+      const notice = new ChangeNotice();
+      const bump = jest.spyOn(notice, 'bump');
       const confirmDelete = jest.fn();
-      const controller = new MinerAlertSettingsController(
-        { minerAPI: api, reloadManageList, confirmDelete },
-        MINER,
-      );
+      const controller = new MinerAlertSettingsController({ minerAPI: api, notice, confirmDelete }, MINER);
       controller.onReady();
       return {
         controller,
         reload: () => controller.getContactList(),
-        sideEffects: () => [...reloadManageList.mock.calls, ...confirmDelete.mock.calls],
+        sideEffects: () => [...bump.mock.calls, ...confirmDelete.mock.calls],
       };
     },
   ],
   [
     'watch links',
     (api) => {
-      const controller = new WatcherListController(new WatcherListState(), api, MINER);
+      const controller = new WatcherListController(new WatcherListState(), api, MINER, new ChangeNotice());
       controller.onReady();
       return { controller, reload: () => controller.getWatcherList(), sideEffects: () => [] };
     },

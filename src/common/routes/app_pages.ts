@@ -150,7 +150,7 @@ const routes: readonly RouteEntry[] = [
   },
   {
     name: '/miner_change_list',
-    load: () => later((m) => ({ page: m.MinerChangePage, binding: new m.MinerChangeBinding() })),
+    load: () => later((m) => ({ page: m.MinerChangePage })),
   },
   {
     name: '/miner_create',

@@ -12,9 +12,10 @@ import { AppTextStyle } from '@/common/style/app_text_style';
 import { w } from '@/common/style/screen_util';
 import { EmailValidator, MultiValidator, RequiredValidator } from '@/common/utils/validators';
 import { buildLogo, buildNextBtn } from '@/common/widgets/buttons';
+import { CountryCodeButton } from '@/common/widgets/country_code_button';
 import { Form } from '@/common/widgets/form';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
-import { CountryCodeButton, FieldLabel, formStyles } from '@/pages/login/shared/account_fields';
+import { FieldLabel, formStyles } from '@/pages/login/shared/account_fields';
 
 import { LoginNormalController } from './controller';
 

@@ -6,50 +6,22 @@ import { useTr } from '@/common/langs/translation_service';
 import { AppColors } from '@/common/style/app_colors';
 import { AppSpace } from '@/common/style/app_space';
 import { AppTextStyle } from '@/common/style/app_text_style';
-import { h, w } from '@/common/style/screen_util';
+import { h } from '@/common/style/screen_util';
 import {
   EmailValidator,
   MinLengthValidator,
   MultiValidator,
   RequiredValidator,
 } from '@/common/utils/validators';
-import { btnFlatButtonWidget } from '@/common/widgets/buttons';
+import { CountryCodeButton } from '@/common/widgets/country_code_button';
 import { GetRegCodeBtn } from '@/common/widgets/get_reg_code_btn';
 import { InputTextFieldNoTitle } from '@/common/widgets/input_text_field';
-import type { AccountNameController } from '@/pages/login/shared/account_name';
 
 import type { AddressCodeController } from './address_code';
 
 const CODE_COUNTDOWN_SECONDS = 60;
 
 type Props = { controller: AddressCodeController; testIDPrefix: string };
-
-/** What the calling-code button reads and calls. */
-export type CallingCodeHost = Pick<AccountNameController, 'handleNavPhoneCode'> & {
-  readonly state: Pick<AccountNameController['state'], 'countryCode'>;
-};
-
-/** The calling code in front of a phone field; opens the calling-code list. */
-export const CountryCodeButton = observer(function CountryCodeButton({
-  controller,
-  testIDPrefix,
-}: {
-  controller: CallingCodeHost;
-  testIDPrefix: string;
-}) {
-  const tr = useTr();
-  const code = `+${controller.state.countryCode.phoneCode ?? ''}`;
-  return btnFlatButtonWidget(() => void controller.handleNavPhoneCode(), code, w(48), {
-    bgColor: AppColors.white,
-    borderRadius: 6,
-    fontColor: AppColors.primary,
-    fontSize: 14,
-    fontWeight: 'bold',
-    height: h(28),
-    testID: `${testIDPrefix}-country-code`,
-    accessibilityLabel: tr('calling_code_named', code),
-  });
-});
 
 /** A field's label in the sign-in screens' style. */
 export function FieldLabel({ text }: { text: string }) {

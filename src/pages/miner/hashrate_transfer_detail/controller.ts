@@ -8,9 +8,8 @@ import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { Loading } from '@/common/widgets/hosts/loading';
-
-import { offersCancel } from '../shared/transfer/contract_cells';
-import { transferChartResult, transferChartWindow } from '../shared/transfer/transfer_chart';
+import { offersCancel } from '@/common/widgets/transfer/contract_cells';
+import { transferChartResult, transferChartWindow } from '@/common/widgets/transfer/transfer_chart';
 
 import { HashrateTransferDetailState } from './state';
 

@@ -10,10 +10,10 @@ import { AppTextStyle } from '@/common/style/app_text_style';
 import { fs } from '@/common/style/font_scale';
 import { h, w } from '@/common/style/screen_util';
 import { transferChartSettings } from '@/common/widgets/chart';
+import { TransferSummaryCard } from '@/common/widgets/transfer/transfer_summary';
+import { TransferStatus, TransferTable, transferColumns } from '@/common/widgets/transfer/transfer_table';
 
 import { SubAccountPage } from '../shared/sub_account_page';
-import { TransferSummaryCard } from '../shared/transfer/transfer_summary';
-import { TransferStatus, TransferTable, transferColumns } from '../shared/transfer/transfer_table';
 
 import { HashrateTransferDetailController } from './controller';
 

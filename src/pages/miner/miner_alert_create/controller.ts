@@ -6,12 +6,13 @@ import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
 import { MinerAlertCreateState } from './state';
 
-/** Adds one phone to a sub-account's alert recipients; answers true to the opener when added. */
+/** Adds one phone to a sub-account's alert recipients; announces it and answers true to the opener. */
 export class MinerAlertCreateController extends ScreenController {
   readonly state = new MinerAlertCreateState();
   readonly phoneController = new TextController();
@@ -19,6 +20,7 @@ export class MinerAlertCreateController extends ScreenController {
   constructor(
     private readonly minerAPI: MinerAPI,
     private readonly argument: Miner | undefined,
+    private readonly notice: ChangeNotice,
   ) {
     super();
     makeObservable(this, { dealArguments: action, setCountryCode: action });
@@ -57,6 +59,9 @@ export class MinerAlertCreateController extends ScreenController {
       return;
     }
     Loading.showSuccess(tr('add_success'));
-    if (!this.closed) Nav.back<'/miner_alert_create'>(true);
+    if (this.closed) return;
+    // The alert settings beneath reload their recipients on this.
+    this.notice.bump('alert recipients');
+    Nav.back<'/miner_alert_create'>(true);
   }
 }

@@ -6,6 +6,7 @@ import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { Constants } from '@/common/values/constants';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
@@ -27,12 +28,14 @@ async function showCreate(argument: unknown) {
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
   const success = jest.spyOn(Loading, 'showSuccess').mockImplementation(() => undefined);
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => Promise.resolve(undefined) as never);
+  const notice = new ChangeNotice();
   const controller = new MinerAlertCreateController(
     sim.api,
     argumentOf({ name: '/miner_alert_create', arguments: argument }),
+    notice,
   );
   await renderScreen(MinerAlertCreateController, controller, MinerAlertCreatePage);
-  return { sim, back, success, toNamed };
+  return { sim, back, success, toNamed, notice };
 }
 
 const codeButton = () => screen.getByTestId('alert-create-country-code');
@@ -57,8 +60,8 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-test('a number is added under the default code, then the notice and true to the opener', async () => {
-  const { sim, back, success } = await showCreate(MINER);
+test('a number is added under the default code, then the notice, the announcement and true to the opener', async () => {
+  const { sim, back, success, notice } = await showCreate(MINER);
   expect(screen.getByText('+1')).toBeTruthy();
   await add('5551234');
   expect(sim.sent.map((r) => [r.method, r.path, fieldsOf(r)])).toEqual([
@@ -69,6 +72,7 @@ test('a number is added under the default code, then the notice and true to the 
     ],
   ]);
   expect(success).toHaveBeenCalledWith('Add contact success');
+  expect(notice.count('alert recipients')).toBe(1);
   expect(back).toHaveBeenCalledWith(true);
 });
 
@@ -114,11 +118,12 @@ test.each([
 });
 
 test('a refused addition keeps the screen with the number and code', async () => {
-  const { sim, back, success } = await showCreate(MINER);
+  const { sim, back, success, notice } = await showCreate(MINER);
   sim.on('/pool/createMinerAlarmContact', () => Promise.reject(new Error('exists')));
   await add('5551234');
   expect(sentPhones(sim)).toEqual(['+15551234']);
   expect([back, success].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  expect(notice.count('alert recipients')).toBe(0);
   expect(screen.getByTestId('alert-create-phone-input').props.value).toBe('5551234');
 });
 

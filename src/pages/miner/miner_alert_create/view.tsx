@@ -7,9 +7,9 @@ import { AppColors } from '@/common/style/app_colors';
 import { w } from '@/common/style/screen_util';
 import type { ValidatorFn } from '@/common/utils/validators';
 import { buildNextBtn } from '@/common/widgets/buttons';
+import { CountryCodeButton } from '@/common/widgets/country_code_button';
 import { Form } from '@/common/widgets/form';
 import { InputTextField } from '@/common/widgets/input_text_field';
-import { CountryCodeButton } from '@/pages/login/shared/account_fields';
 
 import { FormBox } from '../shared/form_box';
 import { SubAccountPage } from '../shared/sub_account_page';

@@ -1,8 +1,7 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { Registry } from '@/common/registry/registry';
 import { argumentOf, type Bindings, type RouteScope } from '@/common/routes/route_scope';
-
-import { reloadMinerManageList } from '../miner_manage/bindings';
+import { changeNotice } from '@/common/store/change_notice';
 
 import { MinerAlertSettingsController } from './controller';
 import { showDeleteRecipientDialog } from './delete_recipient_dialog';
@@ -15,7 +14,7 @@ export class MinerAlertSettingsBinding implements Bindings<'/miner_alert_setting
         new MinerAlertSettingsController(
           {
             minerAPI: Registry.find(MinerAPI),
-            reloadManageList: reloadMinerManageList,
+            notice: changeNotice(),
             confirmDelete: showDeleteRecipientDialog,
           },
           argumentOf(scope),

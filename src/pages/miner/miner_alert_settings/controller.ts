@@ -6,6 +6,7 @@ import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
 import { isStale, ScreenController, type Stale } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import { storedHashrate, type StoredFormValue } from '@/common/utils/form_units';
 import { sameIgnoringCase } from '@/common/utils/same_text';
 import { Loading } from '@/common/widgets/hosts/loading';
@@ -17,8 +18,8 @@ import { MinerAlertSettingsState } from './state';
 
 export interface MinerAlertSettingsDeps {
   readonly minerAPI: MinerAPI;
-  /** Reloads the management list when it is open, without waiting. */
-  readonly reloadManageList: () => void;
+  /** Told of a saved sub-account (the management list beneath reloads); announces new recipients. */
+  readonly notice: ChangeNotice;
   /** The delete confirmation; `confirm` answers whether the dialog may close. */
   readonly confirmDelete: (confirm: () => Promise<boolean>) => void;
 }
@@ -53,6 +54,8 @@ export class MinerAlertSettingsController extends ScreenController {
   override onReady(): void {
     this.dealArguments();
     void this.getContactList();
+    // A recipient added on the creation screen above.
+    this.listen(this.deps.notice.observe('alert recipients', () => void this.getContactList()));
   }
 
   dealArguments(): void {
@@ -106,8 +109,8 @@ export class MinerAlertSettingsController extends ScreenController {
   }
 
   async handleNavCreateContact(): Promise<void> {
-    const added = await Nav.toNamed('/miner_alert_create', { arguments: this.state.currMiner });
-    if (added === true && !this.closed) void this.getContactList();
+    // An added recipient is announced, and the list reloads on that.
+    await Nav.toNamed('/miner_alert_create', { arguments: this.state.currMiner });
   }
 
   handelShowDeleteDialog(contact: AlertContact): void {
@@ -155,7 +158,7 @@ export class MinerAlertSettingsController extends ScreenController {
       return;
     }
     Loading.showSuccess(tr('success'));
-    this.deps.reloadManageList();
+    this.deps.notice.bump('sub-accounts');
     if (!this.closed) Nav.until('/miner_manage');
   }
 }

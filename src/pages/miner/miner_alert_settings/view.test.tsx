@@ -5,6 +5,7 @@ import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
@@ -40,7 +41,7 @@ async function showAlerts(argument: unknown, contacts: unknown = CONTACTS) {
   sim.on('/pool/deleteMinerAlarmContact', () => true);
   const deps = {
     minerAPI: sim.api,
-    reloadManageList: jest.fn(),
+    notice: new ChangeNotice(),
     confirmDelete: jest.fn(showDeleteRecipientDialog),
   };
   const until = jest.spyOn(Nav, 'until').mockImplementation(() => undefined);
@@ -150,7 +151,7 @@ test('an unedited threshold saves the stored H/s; then the notice, the list relo
     },
   ]);
   expect(success).toHaveBeenCalledWith('Success');
-  expect(deps.reloadManageList).toHaveBeenCalledTimes(1);
+  expect(deps.notice.count('sub-accounts')).toBe(1);
   expect(until).toHaveBeenCalledWith('/miner_manage');
 });
 
@@ -215,7 +216,8 @@ test('a refused save keeps the screen and goes nowhere', async () => {
   sim.on('/pool/updateMiner', () => Promise.reject(new Error('refused')));
   await press('alert-settings-done');
   expect(saved(sim)).toHaveLength(1);
-  expect([success, deps.reloadManageList, until].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  expect([success, until].map((f) => f.mock.calls.length)).toEqual([0, 0]);
+  expect(deps.notice.count('sub-accounts')).toBe(0);
 });
 
 test('the recipient "0" has no close icon and its row does nothing', async () => {
@@ -258,12 +260,15 @@ test('"close" deletes nothing', async () => {
 
 test.each([
   [true, 2],
-  [undefined, 1],
+  [false, 1],
 ])(
-  'the add row opens the creation with the sub-account; a result %p loads the list %p times',
-  async (result, loads) => {
-    const { sim } = await showAlerts(Miner.fromMap(STORED));
-    const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => Promise.resolve(result) as never);
+  'the add row opens the creation with the sub-account; an added recipient (%p) loads the list %p times',
+  async (added, loads) => {
+    const { sim, deps } = await showAlerts(Miner.fromMap(STORED));
+    const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => {
+      if (added) deps.notice.bump('alert recipients');
+      return Promise.resolve(added || undefined) as never;
+    });
     await press('alert-add-recipient');
     expect(toNamed).toHaveBeenCalledWith('/miner_alert_create', { arguments: expect.any(Miner) });
     expect((toNamed.mock.calls[0][1] as { arguments: Miner }).arguments.minerId).toBe('m-7');

@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { observable, observableRef, runInAction } from 'mobx';
 
 import { Miner } from '@/common/entities/miner';
+import type { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 
-import { MinerChangeList, type MinerChangeHost } from './miner_change_list';
+import { MinerChangeList } from './miner_change_list';
 
 const LIST = [
   Miner.fromMap({ minerId: 'Alpha-1', name: 'alpha' }),
@@ -17,7 +18,7 @@ function host(current: Miner) {
     { minerList: observableRef, currMiner: observableRef },
   );
   const changes: Miner[] = [];
-  const frame: MinerChangeHost = { state, handleChangeMinerFromPage: (m) => void changes.push(m) };
+  const frame: MinerSwitch = { state, handleChangeMinerFromPage: (m) => void changes.push(m) };
   return { frame, state, changes };
 }
 

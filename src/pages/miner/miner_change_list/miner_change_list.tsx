@@ -5,28 +5,23 @@ import { ScrollView, StyleSheet } from 'react-native';
 import type { Miner } from '@/common/entities/miner';
 import { AppColors } from '@/common/style/app_colors';
 import { h } from '@/common/style/screen_util';
+import { sameIgnoringCase } from '@/common/utils/same_text';
 import { SelectedListItem } from '@/common/widgets/list_items';
-import { sameMiner } from '@/pages/tab/main/miner_list';
+import type { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 
 import { InsetDivider } from '../shared/sub_account_page';
-
-/** What the switch list reads and drives: the frame's own controller. */
-export interface MinerChangeHost {
-  readonly state: { readonly minerList: readonly Miner[]; readonly currMiner: Miner };
-  handleChangeMinerFromPage(miner: Miner): void;
-}
 
 const MinerChangeRow = observer(function MinerChangeRow({
   host,
   miner,
   index,
 }: {
-  host: MinerChangeHost;
+  host: MinerSwitch;
   miner: Miner;
   index: number;
 }) {
   // Marked by the comparison the frame changes by, so the current one always shows its mark.
-  const selected = sameMiner(miner, host.state.currMiner);
+  const selected = sameIgnoringCase(miner.minerId, host.state.currMiner.minerId);
   return (
     <SelectedListItem
       text={miner.name ?? ''}
@@ -39,7 +34,7 @@ const MinerChangeRow = observer(function MinerChangeRow({
 });
 
 /** The frame's sub-accounts; a tap makes one current and closes the screen. */
-export const MinerChangeList = observer(function MinerChangeList({ host }: { host: MinerChangeHost }) {
+export const MinerChangeList = observer(function MinerChangeList({ host }: { host: MinerSwitch }) {
   return (
     <ScrollView contentContainerStyle={styles.content} testID="miner-change-list">
       {host.state.minerList.map((miner, index) => (

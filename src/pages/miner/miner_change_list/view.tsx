@@ -1,6 +1,6 @@
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
-import { TabPageController } from '@/pages/tab/main/controller';
+import { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 
 import { SubAccountPage } from '../shared/sub_account_page';
 
@@ -8,7 +8,8 @@ import { MinerChangeList } from './miner_change_list';
 
 export function MinerChangePage() {
   const tr = useTr();
-  const frame = useController(TabPageController);
+  // The frame beneath, which registered itself as the switch.
+  const frame = useController(MinerSwitch);
   return (
     <SubAccountPage title={tr('sub_accounts_list')} testID="miner-change">
       <MinerChangeList host={frame} />

@@ -1,10 +1,9 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { Registry } from '@/common/registry/registry';
 import { argumentOf, type Bindings, type RouteScope } from '@/common/routes/route_scope';
+import { changeNotice } from '@/common/store/change_notice';
 import { UserStore } from '@/common/store/user_store';
 import { showUpdateMinerAuthDialog } from '@/common/widgets/form_dialogs';
-
-import { reloadMinerManageList } from '../miner_manage/bindings';
 
 import { MinerEditController } from './controller';
 
@@ -20,7 +19,7 @@ export class MinerEditBinding implements Bindings<'/miner_edit'> {
             refreshUser: () => userStore.getUser(),
             // The default title, as every protected sub-account change shows it.
             secondFactor: () => showUpdateMinerAuthDialog(),
-            reloadManageList: reloadMinerManageList,
+            notice: changeNotice(),
           },
           argumentOf(scope),
         );

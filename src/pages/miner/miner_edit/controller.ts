@@ -5,6 +5,7 @@ import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import { storedAmount, storedHashrate, type StoredFormValue } from '@/common/utils/form_units';
 import { sameIgnoringCase } from '@/common/utils/same_text';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
@@ -21,8 +22,8 @@ export interface MinerEditDeps {
   readonly refreshUser: () => Promise<unknown>;
   /** The second-factor dialog; undefined when closed without a code. */
   readonly secondFactor: () => Promise<SecondFactorResult | undefined>;
-  /** Reloads the management list when it is open, without waiting. */
-  readonly reloadManageList: () => void;
+  /** Told of the saved sub-account, so the management list beneath reloads. */
+  readonly notice: ChangeNotice;
 }
 
 /** The four settings of one sub-account, saved behind a second factor. */
@@ -107,7 +108,7 @@ export class MinerEditController extends ScreenController {
       return;
     }
     Loading.showSuccess(tr('s_edit_sub_account_complete'));
-    this.deps.reloadManageList();
+    this.deps.notice.bump('sub-accounts');
     if (!this.closed) Nav.until('/miner_manage');
   }
 }

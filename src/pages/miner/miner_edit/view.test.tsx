@@ -5,6 +5,7 @@ import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
+import { ChangeNotice } from '@/common/store/change_notice';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
@@ -35,7 +36,7 @@ async function showEdit(argument: unknown, auth: SecondFactorResult | null = AUT
     minerAPI: sim.api,
     refreshUser: jest.fn(() => Promise.resolve(null)),
     secondFactor: jest.fn(() => Promise.resolve(auth ?? undefined)),
-    reloadManageList: jest.fn(),
+    notice: new ChangeNotice(),
   };
   const until = jest.spyOn(Nav, 'until').mockImplementation(() => undefined);
   const success = jest.spyOn(Loading, 'showSuccess').mockImplementation(() => undefined);
@@ -108,7 +109,7 @@ test('an unchanged save sends the stored values with the code, then notices, rel
     },
   ]);
   expect(success).toHaveBeenCalledWith('Edit sub-account complete');
-  expect(deps.reloadManageList).toHaveBeenCalledTimes(1);
+  expect(deps.notice.count('sub-accounts')).toBe(1);
   expect(until).toHaveBeenCalledWith('/miner_manage');
 });
 
@@ -189,7 +190,7 @@ test('a closed second-factor dialog sends nothing; a refused save keeps the form
   fireEvent.changeText(input('threshold'), '7');
   await pressDone();
   expect(saved(sim)).toHaveLength(1);
-  expect(deps.reloadManageList).not.toHaveBeenCalled();
+  expect(deps.notice.count('sub-accounts')).toBe(0);
   expect(until).not.toHaveBeenCalled();
   expect(valueOf('threshold')).toBe('7');
 });

@@ -4,6 +4,7 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import type { ChangeNotice } from '@/common/store/change_notice';
 
 import { MinerManageState } from './state';
 
@@ -11,15 +12,20 @@ import { MinerManageState } from './state';
 export class MinerManageListController extends ScreenController {
   readonly state = new MinerManageState();
 
-  constructor(private readonly minerAPI: MinerAPI) {
+  constructor(
+    private readonly minerAPI: MinerAPI,
+    private readonly notice: ChangeNotice,
+  ) {
     super();
   }
 
   override onReady(): void {
     void this.getMinerList();
+    // A save on the settings screens above reloads the list; nothing else does.
+    this.listen(this.notice.observe('sub-accounts', () => void this.getMinerList()));
   }
 
-  /** Also called by the settings screens after a save; a failure keeps the list. */
+  /** A failure keeps the list. */
   async getMinerList(): Promise<void> {
     const answer = await this.latest('list', this.minerAPI.getMinerList()).catch(() => undefined);
     if (answer === undefined || isStale(answer)) return;

@@ -3,12 +3,13 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Miner } from '@/common/entities/miner';
 import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
+import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';
 
-import { reloadMinerManageList } from './bindings';
 import { MinerManageListController } from './controller';
 import { MinerManageListPage } from './view';
 
@@ -20,10 +21,11 @@ async function showManage(list: unknown) {
   const sim = workerApiDouble();
   sim.on('/pool/getMinerList', () => list);
   const open = jest.spyOn(Nav, 'toNamed').mockImplementation(() => Promise.resolve(undefined));
-  const controller = new MinerManageListController(sim.api);
+  const notice = new ChangeNotice();
+  const controller = new MinerManageListController(sim.api, notice);
   await renderScreen(MinerManageListController, controller, MinerManageListPage);
   await act(settle);
-  return { sim, open, controller };
+  return { sim, open, controller, notice };
 }
 
 beforeEach(async () => {
@@ -58,11 +60,16 @@ test('no sub-accounts: an empty page; a failed reload keeps what the list held',
   expect(rows()).toEqual(['alpha']);
 });
 
-test('a save elsewhere reloads the open list, and reloads nothing when none is open', async () => {
-  reloadMinerManageList();
-  const { sim } = await showManage([{ minerId: 'a', name: 'alpha' }]);
+test('a saved sub-account reloads the open list once; other changes and a closed list reload nothing', async () => {
+  const { sim, controller, notice } = await showManage([{ minerId: 'a', name: 'alpha' }]);
+  const loads = () => sim.paths().filter((path) => path === '/pool/getMinerList').length;
   sim.on('/pool/getMinerList', () => [{ minerId: 'a', name: 'alpha 2' }]);
-  reloadMinerManageList();
+  notice.bump('watch links');
+  notice.bump('sub-accounts');
   await act(settle);
-  expect(rows()).toEqual(['alpha 2']);
+  expect([rows(), loads()]).toEqual([['alpha 2'], 2]);
+  closeScreen(controller);
+  notice.bump('sub-accounts');
+  await act(settle);
+  expect(loads()).toBe(2);
 });

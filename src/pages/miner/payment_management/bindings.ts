@@ -1,6 +1,7 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { Registry } from '@/common/registry/registry';
 import { argumentOf, type Bindings, type RouteScope } from '@/common/routes/route_scope';
+import { changeNotice } from '@/common/store/change_notice';
 import { UserStore } from '@/common/store/user_store';
 import { showAddAddressDialog, showUpdateMinerAuthDialog } from '@/common/widgets/form_dialogs';
 
@@ -18,6 +19,7 @@ export class PaymentManagementBinding implements Bindings<'/payment_management'>
             refreshUser: () => userStore.getUser(),
             secondFactor: (title) => showUpdateMinerAuthDialog({ title }),
             addAddress: showAddAddressDialog,
+            notice: changeNotice(),
           },
           argumentOf(scope),
         );

@@ -5,6 +5,7 @@ import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import { btcOfSatoshi, satoshiOfBtc } from '@/common/utils/form_units';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { Loading } from '@/common/widgets/hosts/loading';
@@ -24,8 +25,9 @@ export interface PaymentManagementDeps {
   readonly refreshUser: () => Promise<unknown>;
   /** The second-factor dialog with the given (translated) title; undefined when closed. */
   readonly secondFactor: (title: string) => Promise<SecondFactorResult | undefined>;
-  /** The add-address dialog; true once the service took the new address. */
+  /** The add-address dialog; its form announces a new address. */
   readonly addAddress: (miner: Miner) => Promise<true | undefined>;
+  readonly notice: ChangeNotice;
 }
 
 /** How a sub-account is paid: to one address, or to several by ratio; saved behind a second factor. */
@@ -53,6 +55,7 @@ export class PaymentManagementController extends ScreenController {
     this.setCurrMinWithdrawBtc(this.state.minWithdrawBtcList[0]);
     this.dealArguments();
     void this.deps.refreshUser().catch(() => undefined);
+    this.listen(this.deps.notice.observe('payout addresses', () => void this.getAddressList()));
   }
 
   dealArguments(): void {
@@ -93,8 +96,8 @@ export class PaymentManagementController extends ScreenController {
   }
 
   async handleAddAddress(): Promise<void> {
-    const added = await this.deps.addAddress(this.state.currMiner);
-    if (added === true && !this.closed) void this.getAddressList();
+    // The list reloads on the notice of the added address.
+    await this.deps.addAddress(this.state.currMiner);
   }
 
   handleChooseMinBtc(): void {

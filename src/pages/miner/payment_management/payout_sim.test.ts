@@ -8,6 +8,7 @@ import { connectToSim, disconnectFromSim, readSimLog } from '@/common/apis/testi
 import { UserAPI } from '@/common/apis/user_api';
 import type { Miner } from '@/common/entities/miner';
 import { closeScreen } from '@/common/registry/testing/close_screen';
+import { ChangeNotice } from '@/common/store/change_notice';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { SIM_SECRET } from '@/testing/sim_app_config';
 
@@ -48,6 +49,7 @@ async function openEcho(code: string) {
       refreshUser: () => Promise.resolve(),
       secondFactor: () => Promise.resolve(auth),
       addAddress: () => Promise.resolve(undefined),
+      notice: new ChangeNotice(),
     },
     echo,
   );

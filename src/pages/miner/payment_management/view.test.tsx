@@ -8,6 +8,7 @@ import { Registry } from '@/common/registry/registry';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
+import { changeNotice } from '@/common/store/change_notice';
 import { showAddAddressDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
@@ -79,6 +80,8 @@ async function showPayout(
     refreshUser: jest.fn(() => Promise.resolve(null)),
     secondFactor: jest.fn((_title: string) => Promise.resolve(auth ?? undefined)),
     addAddress: showAddAddressDialog,
+    // The one the add-address form announces on.
+    notice: changeNotice(),
   };
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
   const toNamed = jest.spyOn(Nav, 'toNamed').mockImplementation(() => Promise.resolve(undefined));

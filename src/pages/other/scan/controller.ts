@@ -3,7 +3,7 @@ import { Nav } from '@/common/routes/nav';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { QrReadController } from '@/common/widgets/qr_scanner/qr_read_controller';
 
-import { isWebAddress } from '../webview/web_address';
+import { isWebAddress } from '../shared/web_address';
 
 /** Reads QR codes until one holds a web address, then shows that page in its place. */
 export class ScanController extends QrReadController {

@@ -2,8 +2,9 @@ import { action, makeObservable } from 'mobx';
 
 import { ScreenController } from '@/common/registry/screen_controller';
 
+import { isWebAddress, mayLoad } from '../shared/web_address';
+
 import { WebviewState } from './state';
-import { isWebAddress, mayLoad } from './web_address';
 
 /** Shows one web page, the address given by the opener. */
 export class WebviewController extends ScreenController {

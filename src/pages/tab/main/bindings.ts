@@ -7,6 +7,7 @@ import type { Bindings, RouteScope } from '@/common/routes/route_scope';
 import { localNotifications } from '@/common/services/platform/local_notifications';
 import { createPushConnector } from '@/common/services/platform/push/push_connector';
 import { UserStore } from '@/common/store/user_store';
+import { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 import { TabDashboardController } from '@/pages/tab/dashboard/controller';
 import { TabEarningsController } from '@/pages/tab/earnings/controller';
 import { TabSetupController } from '@/pages/tab/setup/controller';
@@ -15,12 +16,8 @@ import { TabWorkersController } from '@/pages/tab/workers/controller';
 
 import { TabPageController } from './controller';
 
-/**
- * Registers the frame's controller for `owner` unless one is registered already: the full
- * sub-account list, opened above the frame, registers it too and so works on the frame's own.
- */
-export function putTabPageController(owner: string): void {
-  Registry.lazyPutShared(
+function putTabPageController(owner: string): void {
+  Registry.lazyPut(
     TabPageController,
     () => {
       const userStore = Registry.find(UserStore);
@@ -38,11 +35,23 @@ export function putTabPageController(owner: string): void {
   );
 }
 
-/** "/tab": the frame's controller and those of its four tabs, each made at its first lookup. */
+/**
+ * "/tab": the frame's controller and those of its four tabs, each made at its first lookup. The
+ * frame is also the sub-account switch that the full list, opened above it, finds.
+ */
 export class TabPageBinding implements Bindings<'/tab'> {
   dependencies(scope: RouteScope<'/tab'>): void {
     putTabPageController(scope.key);
     const frame = () => Registry.find(TabPageController, scope.key);
+    // A face of its own, so the registry makes and closes the frame only once.
+    Registry.lazyPut(
+      MinerSwitch,
+      () => {
+        const { state } = frame();
+        return { state, handleChangeMinerFromPage: (miner) => frame().handleChangeMinerFromPage(miner) };
+      },
+      scope.key,
+    );
     const minerAPI = () => Registry.find(MinerAPI);
     Registry.lazyPut(
       TabDashboardController,

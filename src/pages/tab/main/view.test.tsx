@@ -18,14 +18,12 @@ import { TabPageBinding } from './bindings';
 import { TabPageController } from './controller';
 import { TabPage } from './view';
 
-jest.mock('@/common/services/platform/push/push_connector', () => {
-  const { FakePushConnector } = jest.requireActual('@/common/services/platform/testing/push_double');
-  return { createPushConnector: () => new FakePushConnector('fcm') };
-});
-jest.mock('@/common/services/platform/local_notifications', () => {
-  const { FakeLocalNotifications } = jest.requireActual('@/common/services/platform/testing/push_double');
-  return { localNotifications: () => new FakeLocalNotifications() };
-});
+jest.mock('@/common/services/platform/push/push_connector', () =>
+  jest.requireActual('@/common/services/platform/testing/push_double').fakePushConnectorModule(),
+);
+jest.mock('@/common/services/platform/local_notifications', () =>
+  jest.requireActual('@/common/services/platform/testing/push_double').fakeLocalNotificationsModule(),
+);
 
 const routes: RouteEntry[] = [{ name: '/tab', page: TabPage, binding: new TabPageBinding() }];
 

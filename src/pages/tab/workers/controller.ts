@@ -14,7 +14,7 @@ import { FormController } from '@/common/widgets/form';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
 import { TextController } from '@/common/widgets/text_controller';
-import { WorkerDataSource, type WorkerTableOwner } from '@/pages/tab/main/data_source/worker_data_source';
+import { WorkerDataSource, type WorkerTableOwner } from '@/pages/tab/shared/data_source/worker_data_source';
 
 import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 

@@ -12,7 +12,7 @@ import { DataTable, type DataTableColumn } from '@/common/widgets/data_table/dat
 import { MaterialCommunityIcons, MaterialIcons } from '@/common/widgets/icons/icons';
 import { divider } from '@/common/widgets/page_furniture';
 import { noWebFocusRing } from '@/common/widgets/web_input_style';
-import { workerCells } from '@/pages/tab/main/data_source/worker_data_source';
+import { workerCells } from '@/pages/tab/shared/data_source/worker_data_source';
 
 import type { TabWorkersController } from './controller';
 import { WORKER_SORTS } from './worker_query';

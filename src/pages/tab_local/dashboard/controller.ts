@@ -5,7 +5,7 @@ import { isStale } from '@/common/registry/screen_controller';
 import type { UserStore } from '@/common/store/user_store';
 import { toastInfo } from '@/common/widgets/hosts/overlay_store';
 import { TabDashboardController } from '@/pages/tab/dashboard/controller';
-import type { LocalTabPageController } from '@/pages/tab_local/main/controller';
+import type { WatchFrame } from '@/pages/tab_local/shared/watch_frame';
 
 import { LocalTabDashboardState } from './state';
 
@@ -24,7 +24,7 @@ export class LocalTabDashboardController extends TabDashboardController {
   constructor(
     minerAPI: MinerAPI,
     readonly userAPI: UserAPI,
-    override readonly frame: LocalTabPageController,
+    override readonly frame: WatchFrame,
     private readonly userStore: UserStore,
   ) {
     super(minerAPI, frame);

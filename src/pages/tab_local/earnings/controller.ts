@@ -1,6 +1,6 @@
 import type { MinerAPI } from '@/common/apis/miner_api';
 import { TabEarningsController } from '@/pages/tab/earnings/controller';
-import type { LocalTabPageController } from '@/pages/tab_local/main/controller';
+import type { WatchFrame } from '@/pages/tab_local/shared/watch_frame';
 
 import { LocalTabEarningsState } from './state';
 
@@ -10,7 +10,7 @@ export class LocalTabEarningsController extends TabEarningsController {
 
   constructor(
     minerAPI: MinerAPI,
-    override readonly frame: LocalTabPageController,
+    override readonly frame: WatchFrame,
   ) {
     super(minerAPI, frame);
   }

@@ -5,7 +5,7 @@ import type { Miner } from '@/common/entities/miner';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import type { UserStore } from '@/common/store/user_store';
 import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
-import { transferChartResult, transferChartWindow } from '@/pages/miner/shared/transfer/transfer_chart';
+import { transferChartResult, transferChartWindow } from '@/common/widgets/transfer/transfer_chart';
 
 import type { LocalHashrateTransferDetailState } from './state';
 

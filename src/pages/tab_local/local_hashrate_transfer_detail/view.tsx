@@ -8,8 +8,8 @@ import { AppColors } from '@/common/style/app_colors';
 import { h, sp, w } from '@/common/style/screen_util';
 import { watchTransferChartSettings } from '@/common/widgets/chart';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
-import { TransferSummaryCard } from '@/pages/miner/shared/transfer/transfer_summary';
-import { TransferStatus, TransferTable, transferColumns } from '@/pages/miner/shared/transfer/transfer_table';
+import { TransferSummaryCard } from '@/common/widgets/transfer/transfer_summary';
+import { TransferStatus, TransferTable, transferColumns } from '@/common/widgets/transfer/transfer_table';
 
 import { LocalHashrateTransferDetailController } from './controller';
 

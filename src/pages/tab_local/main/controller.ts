@@ -8,8 +8,8 @@ import { sameIgnoringCase } from '@/common/utils/same_text';
 import { FramePageController } from '@/pages/tab/main/controller';
 import { changeOf } from '@/pages/tab/main/miner_list';
 import { decideBack, monotonicMicros, type MicrosClock } from '@/pages/tab/shared/double_back';
-import type { MinerFrame } from '@/pages/tab/shared/miner_frame';
 import type { PushRegistration } from '@/pages/tab/shared/push_registration';
+import type { WatchFrame } from '@/pages/tab_local/shared/watch_frame';
 
 import { LocalTabPageState } from './state';
 import { hasPower, watchedMiner } from './watched_miner';
@@ -24,7 +24,7 @@ export type LocalTabPageDeps = {
  * The watch-link frame: builds the one watched sub-account from the stored link (no request),
  * registers for push when the link may receive it, owns the Back key and the way out of the mode.
  */
-export class LocalTabPageController extends ScreenController implements MinerFrame {
+export class LocalTabPageController extends ScreenController implements WatchFrame {
   readonly state = new LocalTabPageState();
   pageController!: FramePageController;
   private readonly userStore: UserStore;

@@ -7,7 +7,7 @@ import type { UserStore } from '@/common/store/user_store';
 import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
 import { SettingsController } from '@/pages/tab/setup/settings_controller';
 import { followCurrMiner } from '@/pages/tab/shared/miner_frame';
-import type { LocalTabPageController } from '@/pages/tab_local/main/controller';
+import type { WatchFrame } from '@/pages/tab_local/shared/watch_frame';
 
 import { LocalTabSetupState } from './state';
 
@@ -18,7 +18,7 @@ export class LocalTabSetupController extends SettingsController {
 
   constructor(
     minerAPI: MinerAPI,
-    readonly frame: LocalTabPageController,
+    readonly frame: WatchFrame,
     userStore: UserStore,
   ) {
     super(minerAPI, userStore);

@@ -2,7 +2,7 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Worker } from '@/common/entities/worker';
 import { Nav } from '@/common/routes/nav';
 import { TabWorkersController } from '@/pages/tab/workers/controller';
-import type { LocalTabPageController } from '@/pages/tab_local/main/controller';
+import type { WatchFrame } from '@/pages/tab_local/shared/watch_frame';
 
 import { LocalWorkerDataSource } from './local_worker_data_source';
 import { LocalTabWorkersState } from './state';
@@ -17,7 +17,7 @@ export class LocalTabWorkersController extends TabWorkersController {
 
   constructor(
     minerAPI: MinerAPI,
-    override readonly frame: LocalTabPageController,
+    override readonly frame: WatchFrame,
   ) {
     super(minerAPI, frame);
   }

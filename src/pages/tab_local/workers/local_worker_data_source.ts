@@ -1,4 +1,4 @@
-import { WorkerDataSource } from '@/pages/tab/main/data_source/worker_data_source';
+import { WorkerDataSource } from '@/pages/tab/shared/data_source/worker_data_source';
 
 /** The watch-link table's rows: the account table's, with no selection ever. */
 export class LocalWorkerDataSource extends WorkerDataSource {

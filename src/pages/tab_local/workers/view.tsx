@@ -6,7 +6,7 @@ import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { w } from '@/common/style/screen_util';
 import type { DataTableColumn } from '@/common/widgets/data_table/data_table';
-import { workerCells } from '@/pages/tab/main/data_source/worker_data_source';
+import { workerCells } from '@/pages/tab/shared/data_source/worker_data_source';
 import { WorkersBody } from '@/pages/tab/workers/view';
 import { WORKER_COLUMNS, WorkerGuide, WorkerTable } from '@/pages/tab/workers/worker_area';
 import { WatchTopRow } from '@/pages/tab_local/shared/watch_top_row';

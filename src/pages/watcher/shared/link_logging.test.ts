@@ -4,6 +4,7 @@ import { Watcher } from '@/common/entities/watcher';
 import { installHttpFixture, lines, ok, server, signIn } from '@/common/http/testing/http_fixture';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { settle } from '@/pages/tab/workers/testing/worker_api_double';
 
 import { WatcherDetailController } from '../watcher_detail/controller';
@@ -27,13 +28,19 @@ test('a watch link and its code pass through the log only masked', async () => {
   jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
   const miner = new Miner({ minerId: 'm1' });
 
-  const list = new WatcherListController(new WatcherListState(), new MinerAPI(), miner);
+  const notice = new ChangeNotice();
+  const list = new WatcherListController(new WatcherListState(), new MinerAPI(), miner, notice);
   list.dealArguments(miner);
   await list.getWatcherList();
   const [watcher] = list.state.watcherList;
   expect(watcher.url).toBe(URL);
 
-  const detail = new WatcherDetailController(new WatcherDetailState(), new MinerAPI(), [miner, watcher]);
+  const detail = new WatcherDetailController(
+    new WatcherDetailState(),
+    new MinerAPI(),
+    [miner, watcher],
+    notice,
+  );
   detail.onReady();
   await detail.handleDeleteWatcher();
   await settle();

@@ -5,6 +5,7 @@ import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import {
   MultiValidator,
   PatternValidator,
@@ -33,6 +34,7 @@ export class WatcherCreateController extends ScreenController {
     readonly state: WatcherCreateState,
     private readonly minerAPI: MinerAPI,
     private readonly argument: RouteArgument<'/watcher_create'> | undefined,
+    private readonly notice: ChangeNotice,
   ) {
     super();
     makeObservable(this, { dealArguments: action, setCheck: action });
@@ -58,6 +60,7 @@ export class WatcherCreateController extends ScreenController {
     await this.minerAPI.createWatcher(minerId, this.nameController.text, powerNames(this.state));
     if (this.closed) return;
     Loading.showSuccess(tr('watcher_created'));
+    this.notice.bump('watch links');
     Nav.back<'/watcher_create'>(true);
   }
 }

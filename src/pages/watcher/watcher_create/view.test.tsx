@@ -5,6 +5,7 @@ import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { renderScreen } from '@/pages/miner/testing/render_screen';
 import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
@@ -22,13 +23,15 @@ async function showCreate(argument: unknown) {
   const sim = workerApiDouble();
   sim.on('/pool/createWatchWithPower', () => ({ watchId: '9', name: 'x' }));
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
+  const notice = new ChangeNotice();
   const controller = new WatcherCreateController(
     new WatcherCreateState(),
     sim.api,
     argumentOf({ name: '/watcher_create', arguments: argument }),
+    notice,
   );
   await renderScreen(WatcherCreateController, controller, WatcherCreatePage);
-  return { sim, back, controller };
+  return { sim, back, controller, notice };
 }
 
 const tick = (power: string) => fireEvent.press(screen.getByTestId(`watcher-power-${power}`));
@@ -98,20 +101,22 @@ describe('the name', () => {
     expect(back).not.toHaveBeenCalled();
   });
 
-  test('is sent as typed, spaces kept; the screen says so and closes with true', async () => {
-    const { sim, back } = await showCreate(MINER);
+  test('is sent as typed, spaces kept; the screen says so, announces it and closes with true', async () => {
+    const { sim, back, notice } = await showCreate(MINER);
     await submit('  rig room ');
     expect(fieldsOf(sim.sent[0])['watch[name]']).toBe('  rig room ');
     expect(Loading.text).toBe('Watcher Created');
+    expect(notice.count('watch links')).toBe(1);
     expect(back).toHaveBeenCalledWith(true);
   });
 
   test('a failed creation keeps the screen with the name and the ticks', async () => {
-    const { sim, back, controller } = await showCreate(MINER);
+    const { sim, back, controller, notice } = await showCreate(MINER);
     sim.on('/pool/createWatchWithPower', () => Promise.reject(new Error('refused')));
     tick('transfer');
     await submit('bob');
     expect(back).not.toHaveBeenCalled();
+    expect(notice.count('watch links')).toBe(0);
     expect(controller.nameController.text).toBe('bob');
     expect(controller.state.transferCheck).toBe(true);
     expect(Loading.text).not.toBe('Watcher Created');

@@ -8,6 +8,7 @@ import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
 import type { PhotoPermission } from '@/common/services/platform/media_library';
 import { installGalleryDouble } from '@/common/services/platform/testing/gallery_double';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { fieldsOf, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
@@ -22,14 +23,16 @@ const LINK = new Watcher({ watchId: 'w7', name: 'Bob', code: 'c0ffee42', url: UR
 function open(argument: unknown) {
   const sim = workerApiDouble();
   sim.on('/pool/deleteWatch', () => '1');
+  const notice = new ChangeNotice();
   const c = new WatcherDetailController(
     new WatcherDetailState(),
     sim.api,
     argumentOf({ name: '/watcher_detail', arguments: argument }),
+    notice,
   );
   c.onReady();
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-  return { sim, c, back };
+  return { sim, c, back, notice };
 }
 
 function onPlatform<T>(os: typeof Platform.OS, run: () => Promise<T>): Promise<T> {
@@ -158,13 +161,14 @@ describe('saving the picture', () => {
 });
 
 describe('delete', () => {
-  test('removes the link at once, says so and closes with true', async () => {
-    const { c, sim, back } = open([MINER, LINK]);
+  test('removes the link at once, says so, announces it and closes with true', async () => {
+    const { c, sim, back, notice } = open([MINER, LINK]);
     await c.handleDeleteWatcher();
     expect(sim.sent.map((r) => [r.method, r.path, fieldsOf(r)])).toEqual([
       ['GET', '/pool/deleteWatch', { minerId: 'm1', watchId: 'w7', coinType: 'BTC' }],
     ]);
     expect(Loading.text).toBe('Delete complete');
+    expect(notice.count('watch links')).toBe(1);
     expect(back).toHaveBeenCalledWith(true);
   });
 
@@ -181,10 +185,11 @@ describe('delete', () => {
   });
 
   test('a failed delete leaves the screen open on the link', async () => {
-    const { c, sim, back } = open([MINER, LINK]);
+    const { c, sim, back, notice } = open([MINER, LINK]);
     sim.on('/pool/deleteWatch', () => Promise.reject(new Error('refused')));
     await expect(c.handleDeleteWatcher()).rejects.toThrow('refused');
     expect(back).not.toHaveBeenCalled();
+    expect(notice.count('watch links')).toBe(0);
     expect(c.state.watcher).toBe(LINK);
   });
 });

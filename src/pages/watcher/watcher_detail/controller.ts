@@ -5,6 +5,7 @@ import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { copyString, savePicWithPermission } from '@/common/widgets/hosts/permission_util';
 
@@ -19,6 +20,7 @@ export class WatcherDetailController extends ScreenController {
     private readonly minerAPI: MinerAPI,
     /** [sub-account, link], when the opener passed exactly those kinds. */
     private readonly argument: RouteArgument<'/watcher_detail'> | undefined,
+    private readonly notice: ChangeNotice,
   ) {
     super();
     makeObservable(this, { dealArguments: action });
@@ -53,6 +55,7 @@ export class WatcherDetailController extends ScreenController {
     await this.minerAPI.deleteWatcher(minerId, watchId);
     if (this.closed) return;
     Loading.showSuccess(tr('s_delete_worker_complete'));
+    this.notice.bump('watch links');
     Nav.back<'/watcher_detail'>(true);
   }
 }

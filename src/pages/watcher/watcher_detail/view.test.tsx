@@ -8,6 +8,7 @@ import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
 import { MemoryClipboard, setClipboardService } from '@/common/services/platform/clipboard';
 import { installGalleryDouble } from '@/common/services/platform/testing/gallery_double';
+import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { renderScreen } from '@/pages/miner/testing/render_screen';
@@ -30,6 +31,7 @@ async function showDetail(link: Watcher) {
     new WatcherDetailState(),
     sim.api,
     argumentOf({ name: '/watcher_detail', arguments: [MINER, link] }),
+    new ChangeNotice(),
   );
   await renderScreen(WatcherDetailController, controller, WatcherDetailPage);
   return { sim, back };

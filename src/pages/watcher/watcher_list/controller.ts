@@ -5,17 +5,19 @@ import type { Watcher } from '@/common/entities/watcher';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
+import type { ChangeNotice } from '@/common/store/change_notice';
 
 import { hasId, ignoreShownFailure } from '../shared/ids';
 
 import type { WatcherListState } from './state';
 
-/** The watch links of a sub-account; reloads when the creation screen or a link's detail returns true. */
+/** The watch links of a sub-account; reloads when the creation screen or a link's detail announces a change. */
 export class WatcherListController extends ScreenController {
   constructor(
     readonly state: WatcherListState,
     private readonly minerAPI: MinerAPI,
     private readonly argument: RouteArgument<'/watcher_list'> | undefined,
+    private readonly notice: ChangeNotice,
   ) {
     super();
     makeObservable(this, { dealArguments: action });
@@ -24,6 +26,9 @@ export class WatcherListController extends ScreenController {
   onReady(): void {
     this.dealArguments(this.argument);
     void this.getWatcherList().catch(ignoreShownFailure);
+    this.listen(
+      this.notice.observe('watch links', () => void this.getWatcherList().catch(ignoreShownFailure)),
+    );
   }
 
   dealArguments(arg: RouteArgument<'/watcher_list'> | undefined): void {
@@ -40,12 +45,10 @@ export class WatcherListController extends ScreenController {
   }
 
   async handleAddWatcher(): Promise<void> {
-    const created = await Nav.toNamed('/watcher_create', { arguments: this.state.currMiner });
-    if (created === true) await this.getWatcherList();
+    await Nav.toNamed('/watcher_create', { arguments: this.state.currMiner });
   }
 
   async handleNavWatcherDetail(watcher: Watcher): Promise<void> {
-    const changed = await Nav.toNamed('/watcher_detail', { arguments: [this.state.currMiner, watcher] });
-    if (changed === true) await this.getWatcherList();
+    await Nav.toNamed('/watcher_detail', { arguments: [this.state.currMiner, watcher] });
   }
 }

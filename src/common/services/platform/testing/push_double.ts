@@ -65,3 +65,9 @@ export class FakeLocalNotifications implements LocalNotifications {
     this.shown.push({ title, body, payload, options });
   }
 }
+
+/** The two platform modules as a frame's binding finds them, for the `jest.mock` factories of tests. */
+export const fakePushConnectorModule = () => ({ createPushConnector: () => new FakePushConnector('fcm') });
+export const fakeLocalNotificationsModule = () => ({
+  localNotifications: () => new FakeLocalNotifications(),
+});

@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import { satoshiOfBtc } from '@/common/utils/form_units';
 import { minWithdrawChooser } from '@/common/widgets/option_chooser/option_choice';
 import { showOptionChooser } from '@/common/widgets/option_chooser/option_chooser';
@@ -19,6 +20,7 @@ export class AddAddressPageController {
   constructor(
     readonly miner: Miner,
     private readonly minerAPI: MinerAPI,
+    private readonly notice: ChangeNotice,
   ) {
     makeObservable(this, { setCurrMinWithdrawBtc: action });
   }
@@ -36,13 +38,14 @@ export class AddAddressPageController {
     );
   }
 
-  /** True once the service took the address; a refusal was shown by the server-access layer. */
+  /** True once the service took the address, announced; a refusal was shown by the server-access layer. */
   async addAddress(): Promise<boolean> {
     if (!this.state.formKey.validate()) return false;
     const minerId = this.miner.minerId;
     if (!minerId) return false;
+    let added: boolean;
     try {
-      return await this.minerAPI.addAddress(
+      added = await this.minerAPI.addAddress(
         minerId,
         this.addressController.text,
         satoshiOfBtc(this.minPayController.text),
@@ -51,5 +54,7 @@ export class AddAddressPageController {
     } catch {
       return false;
     }
+    if (added) this.notice.bump('payout addresses');
+    return added;
   }
 }

@@ -1,5 +1,6 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { Registry } from '@/common/registry/registry';
+import { changeNotice } from '@/common/store/change_notice';
 import { type DialogForms, provideDialogForms } from '@/common/widgets/form_dialogs';
 
 import { AddAddressPageController } from './controller';
@@ -9,7 +10,7 @@ import { AddAddressPage } from './view';
 export const addAddressForm: DialogForms['addAddress'] = {
   Page: AddAddressPage,
   controllerType: AddAddressPageController,
-  make: ({ miner }) => new AddAddressPageController(miner, Registry.find(MinerAPI)),
+  make: ({ miner }) => new AddAddressPageController(miner, Registry.find(MinerAPI), changeNotice()),
 };
 
 /** Called by the app's binding, so the payout screen can open the add-address dialog. */

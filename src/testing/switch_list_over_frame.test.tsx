@@ -1,19 +1,34 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+// The full switch list over the frame beneath it: the list knows the frame only as the
+// sub-account switch the frame's binding registered.
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MinerAPI } from '@/common/apis/miner_api';
+import { MinerAPI } from '@/common/apis/miner_api';
+import { UserAPI } from '@/common/apis/user_api';
 import { Miner } from '@/common/entities/miner';
 import { setLanguage } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
+import type { RouteScope } from '@/common/routes/route_scope';
+import { UserStore } from '@/common/store/user_store';
+import { MinerSwitch } from '@/common/widgets/pop/miner_switch';
+import { MinerChangePage } from '@/pages/miner/miner_change_list/view';
+import { TabPageBinding } from '@/pages/tab/main/bindings';
 import { TabPageController } from '@/pages/tab/main/controller';
-import type { PushRegistration } from '@/pages/tab/shared/push_registration';
 import { settle } from '@/pages/tab/workers/testing/worker_api_double';
 
-import { renderScreen } from '../testing/render_screen';
-
-import { MinerChangePage } from './view';
-
 jest.mock('@/common/widgets/images', () => ({ Images: { logo: 1, noPermission: 1 } }));
+jest.mock('@/common/services/platform/push/push_connector', () =>
+  jest.requireActual('@/common/services/platform/testing/push_double').fakePushConnectorModule(),
+);
+jest.mock('@/common/services/platform/local_notifications', () =>
+  jest.requireActual('@/common/services/platform/testing/push_double').fakeLocalNotificationsModule(),
+);
+
+const METRICS = {
+  frame: { x: 0, y: 0, width: 375, height: 812 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
 
 const LIST = [
   Miner.fromMap({ minerId: 'Alpha-1', name: 'alpha' }),
@@ -27,9 +42,9 @@ const LIST = [
 async function showOverFrame(current: Miner) {
   const answers = [[current], LIST];
   const api = { getMinerList: () => Promise.resolve(answers.shift() ?? LIST) } as unknown as MinerAPI;
-  const push = { requestPermissions() {}, register() {}, dispose() {} } as unknown as PushRegistration;
-  const frame = new TabPageController(api, { push });
-  frame.onInit();
+  Registry.put(MinerAPI, api);
+  new TabPageBinding().dependencies({ key: 'frame', name: '/tab' } as RouteScope<'/tab'>);
+  const frame = Registry.find(TabPageController, 'frame');
   // The frame beneath is ready long before the list opens.
   Registry.markReady(frame);
   await act(settle);
@@ -37,7 +52,12 @@ async function showOverFrame(current: Miner) {
   expect(frame.state.currMiner).toBe(current);
   expect(frame.state.minerList).toBe(LIST);
   const back = jest.spyOn(Nav, 'back').mockImplementation(() => undefined);
-  await renderScreen(TabPageController, frame, MinerChangePage);
+  render(
+    <SafeAreaProvider initialMetrics={METRICS}>
+      <MinerChangePage />
+    </SafeAreaProvider>,
+  );
+  await act(settle);
   return { frame, back };
 }
 
@@ -46,10 +66,30 @@ const selected = () =>
 
 beforeEach(async () => {
   Registry.reset();
+  Registry.put(UserAPI, {} as UserAPI);
+  Registry.put(UserStore, {} as UserStore);
   await setLanguage('en');
 });
 
 afterEach(() => jest.restoreAllMocks());
+
+test('a screen above the frame finds the frame as its sub-account switch; only the frame’s close ends it', () => {
+  Registry.put(MinerAPI, {} as MinerAPI);
+  new TabPageBinding().dependencies({ key: 'frame-route', name: '/tab' } as RouteScope<'/tab'>);
+  const frame = Registry.find(TabPageController, 'frame-route');
+  const init = jest.spyOn(frame, 'onInit');
+  const close = jest.spyOn(frame, 'onClose');
+  const change = jest.spyOn(frame, 'handleChangeMinerFromPage').mockImplementation(() => undefined);
+  const switcher = Registry.find(MinerSwitch, 'list-route');
+  expect(switcher.state).toBe(frame.state);
+  const miner = Miner.fromMap({ minerId: 'b' });
+  switcher.handleChangeMinerFromPage(miner);
+  expect(change).toHaveBeenCalledWith(miner);
+  Registry.disposeOwner('list-route');
+  expect(frame.closed).toBe(false);
+  Registry.disposeOwner('frame-route');
+  expect([frame.closed, init.mock.calls.length, close.mock.calls.length]).toEqual([true, 0, 1]);
+});
 
 test.each([
   // The current sub-account in other case letters: marked, and a tap only closes.
