@@ -75,19 +75,6 @@ test('closing an owner disposes what it made, and only that', () => {
   expect(Registry.find(Controller, 'route-b').id).toBe(2);
 });
 
-test('a shared registration uses the live entry beneath and does not close it with its own owner', () => {
-  Registry.lazyPut(Controller, () => new Controller(), 'frame');
-  const frame = Registry.find(Controller, 'frame');
-  Registry.lazyPutShared(Controller, () => new Controller(), 'switcher');
-  expect(Registry.find(Controller, 'switcher')).toBe(frame);
-  Registry.disposeOwner('switcher');
-  expect(events).toEqual(['init 1']);
-  // With no frame open the shared registration makes its own.
-  Registry.disposeOwner('frame');
-  Registry.lazyPutShared(Controller, () => new Controller(), 'switcher');
-  expect(Registry.find(Controller, 'switcher').id).toBe(2);
-});
-
 test('onReady runs once however many views find the instance', () => {
   Registry.lazyPut(Controller, () => new Controller(), 'route-a');
   const controller = Registry.find(Controller, 'route-a');

@@ -56,15 +56,6 @@ class RegistryImpl {
     this.list(type).push({ owner, factory, made: false });
   }
 
-  /**
-   * Like lazyPut, but when any live entry of the type exists (e.g. a frame's controller beneath),
-   * that one stays in force and is what lookups from this owner find.
-   */
-  lazyPutShared<T>(type: Type<T>, factory: () => T, owner: string | null = PERMANENT): void {
-    if (this.list(type).length > 0) return;
-    this.lazyPut(type, factory, owner);
-  }
-
   isRegistered(type: Type<unknown>, owner?: string | null): boolean {
     const list = this.entries.get(type) ?? [];
     return owner === undefined ? list.length > 0 : list.some((e) => e.owner === owner);

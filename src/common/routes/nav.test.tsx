@@ -73,13 +73,7 @@ const routes: RouteEntry[] = [
   { name: '/miner_create', page: EchoPage },
   { name: '/tab', page: FramePage, binding: frameBinding, middlewares: [authGuard] },
   { name: '/webview', page: EchoPage, middlewares: [welcomeGuard] },
-  {
-    name: '/scan_url',
-    page: SwitcherPage,
-    binding: {
-      dependencies: (s) => Registry.lazyPutShared(FrameController, () => new FrameController(), s.key),
-    },
-  },
+  { name: '/scan_url', page: SwitcherPage },
 ];
 
 beforeAll(() => Logger.setSink(() => {}));
