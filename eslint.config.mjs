@@ -70,10 +70,6 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one set by path: '@expo/vector-icons/<Set>'.",
-            },
             { name: 'date-fns', message: "Import each helper by path: 'date-fns/<helper>'." },
             {
               name: 'react-native-paper',
@@ -83,7 +79,7 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              group: ['@expo/vector-icons/*'],
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message:
                 'Draw icons with common/widgets/icons: a font set brings its whole glyph table and font.',
             },
