@@ -11,7 +11,6 @@ const esmPackages = [
   // ES modules that react-native-paper-dates brings along.
   'color(-convert|-name|-string)?',
   'react-native-qrcode-svg',
-  'react-native-gesture-handler',
   'react-native-webview',
   'react-native-view-shot',
   'react-native-safe-area-context',
