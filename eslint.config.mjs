@@ -72,6 +72,10 @@ export default tseslint.config(
           paths: [
             { name: 'date-fns', message: "Import each helper by path: 'date-fns/<helper>'." },
             {
+              name: 'react-native-svg/css',
+              message: 'The phone builds leave it out (metro.config.js): draw with the plain SVG elements.',
+            },
+            {
               name: 'react-native-paper',
               allowTypeImports: true,
               message: 'Take the provider and theme from common/style/paper_parts.',
