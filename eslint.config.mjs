@@ -70,11 +70,11 @@ export default tseslint.config(
         'error',
         {
           paths: [
-            {
-              name: '@expo/vector-icons',
-              message: "Import the one set by path: '@expo/vector-icons/<Set>'.",
-            },
             { name: 'date-fns', message: "Import each helper by path: 'date-fns/<helper>'." },
+            {
+              name: 'react-native-svg/css',
+              message: 'The phone builds leave it out (metro.config.js): draw with the plain SVG elements.',
+            },
             {
               name: 'react-native-paper',
               allowTypeImports: true,
@@ -83,7 +83,7 @@ export default tseslint.config(
           ],
           patterns: [
             {
-              group: ['@expo/vector-icons/*'],
+              group: ['@expo/vector-icons', '@expo/vector-icons/*'],
               message:
                 'Draw icons with common/widgets/icons: a font set brings its whole glyph table and font.',
             },

@@ -10,13 +10,7 @@ const esmPackages = [
   'react-native-paper-dates',
   // ES modules that react-native-paper-dates brings along.
   'color(-convert|-name|-string)?',
-  'react-native-gifted-charts',
-  'gifted-charts-core',
   'react-native-qrcode-svg',
-  'react-native-vector-icons',
-  'react-native-reanimated',
-  'react-native-worklets',
-  'react-native-gesture-handler',
   'react-native-webview',
   'react-native-view-shot',
   'react-native-safe-area-context',

@@ -18,7 +18,6 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
 import { fs } from '@/common/style/font_scale';
 import { screenSize } from '@/common/style/screen_util';
-import { GestureRoot } from '@/common/widgets/gesture_root';
 import { LoadingHost } from '@/common/widgets/hosts/loading';
 import { BeneathOverlay, OverlayHost } from '@/common/widgets/hosts/overlay_host';
 
@@ -89,7 +88,7 @@ export const MyApp = observer(function MyApp() {
   useBrowserBack();
   usePageLanguage();
   return (
-    <GestureRoot style={styles.fill}>
+    <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill} testID="root-view">
           <BeneathOverlay>
@@ -107,7 +106,7 @@ export const MyApp = observer(function MyApp() {
           <LoadingHost />
         </View>
       </SafeAreaProvider>
-    </GestureRoot>
+    </View>
   );
 });
 

@@ -1,5 +1,4 @@
 import '@/testing/app_mocks';
-import 'react-native-gesture-handler/jestSetup';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 

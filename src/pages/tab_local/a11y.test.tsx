@@ -1,5 +1,4 @@
 import '@/testing/app_mocks';
-import 'react-native-gesture-handler/jestSetup';
 
 import { press, type, runSim } from '@/testing/app_under_test';
 import { checkScreens } from '@/testing/screen_table';
