@@ -88,7 +88,7 @@ const openAlertCreate = screenOf(
   (minerAPI) => new MinerAlertCreateController(minerAPI, MINER),
 );
 const openAlertSettings = screenOf(MinerAlertSettingsController, MinerAlertSettingsPage, (minerAPI) => {
-  const deps = { minerAPI, reloadManageList: () => undefined, confirmDelete: () => undefined };
+  const deps = { minerAPI, reloadManageList: () => undefined, confirmDelete: async () => undefined };
   return new MinerAlertSettingsController(deps, MINER);
 });
 const DAYS = { start: new Date(2027, 0, 10), end: new Date(2027, 0, 20) };

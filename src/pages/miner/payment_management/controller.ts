@@ -92,8 +92,9 @@ export class PaymentManagementController extends ScreenController {
     if (!isSingle) void this.getAddressList();
   }
 
+  /** One add-address dialog at a time. */
   async handleAddAddress(): Promise<void> {
-    const added = await this.deps.addAddress(this.state.currMiner);
+    const added = await this.exclusive('add-address', () => this.deps.addAddress(this.state.currMiner));
     if (added === true && !this.closed) void this.getAddressList();
   }
 
@@ -120,7 +121,12 @@ export class PaymentManagementController extends ScreenController {
     void this.handleShowAuthDialog();
   }
 
+  /** Once at a time, from the second-factor dialog to the saved answer. */
   async handleShowAuthDialog(): Promise<void> {
+    await this.exclusive('save', () => this.authAndSave());
+  }
+
+  private async authAndSave(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!minerId) return;
     const single = this.state.isSingleAddress;

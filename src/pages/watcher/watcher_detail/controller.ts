@@ -45,8 +45,12 @@ export class WatcherDetailController extends ScreenController {
     return savePicWithPermission(this.url);
   }
 
-  /** Without confirmation. */
+  /** Without confirmation; once at a time. */
   async handleDeleteWatcher(): Promise<void> {
+    await this.exclusive('delete', () => this.deleteWatcher());
+  }
+
+  private async deleteWatcher(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     const watchId = this.state.watcher.watchId;
     if (!hasId(minerId) || !hasId(watchId)) return;

@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { satoshiOfBtc } from '@/common/utils/form_units';
 import { minWithdrawChooser } from '@/common/widgets/option_chooser/option_choice';
 import { showOptionChooser } from '@/common/widgets/option_chooser/option_chooser';
@@ -10,7 +11,7 @@ import { TextController } from '@/common/widgets/text_controller';
 import { AddAddressPageState } from './state';
 
 /** The add-address form: one per opening of its dialog, so each opening starts empty. */
-export class AddAddressPageController {
+export class AddAddressPageController extends ScreenController {
   readonly state = new AddAddressPageState();
   readonly addressController = new TextController();
   readonly minPayController = new TextController();
@@ -20,6 +21,7 @@ export class AddAddressPageController {
     readonly miner: Miner,
     private readonly minerAPI: MinerAPI,
   ) {
+    super();
     makeObservable(this, { setCurrMinWithdrawBtc: action });
   }
 
