@@ -6,19 +6,12 @@ import { LocalWatcher } from '@/common/entities/local_watcher';
 import { Miner } from '@/common/entities/miner';
 import { Watcher } from '@/common/entities/watcher';
 import { Worker } from '@/common/entities/worker';
-import { HttpUtil } from '@/common/http/http_util';
-import { hangAllRequests, type HungRequest } from '@/common/http/testing/hanging_fetch';
-import { IOS } from '@/common/http/testing/http_fixture';
-import { Registry } from '@/common/registry/registry';
 import type { ScreenController } from '@/common/registry/screen_controller';
 import { closeScreen } from '@/common/registry/testing/close_screen';
-import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import type { UserStore } from '@/common/store/user_store';
-import { Logger } from '@/common/utils/logger';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { DialogHelper } from '@/common/widgets/hosts/dialog_helper';
 import { Loading } from '@/common/widgets/hosts/loading';
-import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { LoginNormalController } from '@/pages/login/login_normal/controller';
 import { LoginByUrlController } from '@/pages/login/login_url/controller';
 import { RegisterController } from '@/pages/login/register/controller';
@@ -39,6 +32,8 @@ import { WatcherDetailController } from '@/pages/watcher/watcher_detail/controll
 import { WatcherDetailState } from '@/pages/watcher/watcher_detail/state';
 import { WorkerDetailController } from '@/pages/worker/worker_detail/controller';
 import { WorkerDetailState } from '@/pages/worker/worker_detail/state';
+
+import { installHungService } from './hung_service';
 
 // Every write pressed twice against a service that has not answered yet: one request goes out.
 // "tap": both presses in one tick, before the first request has even loaded the HTTP library;
@@ -70,6 +65,13 @@ interface Opened {
 type Action = [name: string, open: (minerAPI: MinerAPI, userAPI: UserAPI) => Opened];
 
 const secondFactor = () => dialogDouble<SecondFactorResult | undefined>(AUTH);
+
+/** What the screens behind a second factor share. */
+const secured = (minerAPI: MinerAPI, dialog: ReturnType<typeof secondFactor>) => ({
+  minerAPI,
+  refreshUser: async () => null,
+  secondFactor: dialog.open,
+});
 
 const ACTIONS: Action[] = [
   [
@@ -152,12 +154,7 @@ const ACTIONS: Action[] = [
     'sub-account settings',
     (api) => {
       const dialog = secondFactor();
-      const deps = {
-        minerAPI: api,
-        refreshUser: async () => null,
-        secondFactor: dialog.open,
-        reloadManageList: () => undefined,
-      };
+      const deps = { ...secured(api, dialog), reloadManageList: () => undefined };
       const c = new MinerEditController(deps, MINER);
       c.dealArguments();
       return { controller: c, press: () => c.handleShowAuthDialog(), path: '/pool/updateMinerV2', dialog };
@@ -208,12 +205,7 @@ const ACTIONS: Action[] = [
     'payout settings',
     (api) => {
       const dialog = secondFactor();
-      const deps = {
-        minerAPI: api,
-        refreshUser: async () => null,
-        secondFactor: dialog.open,
-        addAddress: async () => undefined,
-      };
+      const deps = { ...secured(api, dialog), addAddress: async () => undefined };
       const c = new PaymentManagementController(deps, MINER);
       c.dealArguments();
       return { controller: c, press: () => c.savePayment(), path: '/pool/updatePayoutSettings', dialog };
@@ -311,28 +303,8 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-let hung: HungRequest[] = [];
+const hung = installHungService();
 const sentTo = (path: string) => hung.filter((r) => new URL(r.url).pathname === path).length;
-
-beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  Registry.reset();
-  // A new client: the first request loads the HTTP library again.
-  HttpUtil.resetForTests();
-  HttpUtil.instance().settings.baseURL = 'http://127.0.0.1:9';
-  hung = hangAllRequests(HttpUtil.instance());
-  setDeviceInfoSource(new FixedDeviceInfoSource(IOS));
-  Logger.setSink(() => undefined);
-  Loading.dismiss();
-  overlayStore.reset();
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Loading.dismiss();
-  overlayStore.reset();
-  jest.useRealTimers();
-});
 
 const CASES = ACTIONS.flatMap(([name, open]) =>
   (['tap', 'key'] as const).map((how) => [name, how, open] as const),
