@@ -41,8 +41,9 @@ export class WatcherDetailController extends ScreenController {
     return copyString(this.url);
   }
 
-  handleSavePic(): Promise<void> {
-    return savePicWithPermission(this.url);
+  /** Once at a time, so a double press puts one picture in the gallery. */
+  async handleSavePic(): Promise<void> {
+    await this.exclusive('save-pic', () => savePicWithPermission(this.url));
   }
 
   /** Without confirmation; once at a time. */
