@@ -72,14 +72,16 @@ describe('what the overlay covers', () => {
     jest.replaceProperty(Platform, 'OS', os);
     render(
       <BeneathLoading>
-        <Text testID="beneath">Sign In</Text>
+        <Text>Sign In</Text>
       </BeneathLoading>,
     );
-    const layer = () => screen.getByTestId('beneath', { includeHiddenElements: true }).parent?.parent;
-    expect(layer()?.props[prop]).toBe(open);
+    const layer = () => screen.getByTestId('beneath-loading', { includeHiddenElements: true });
+    expect(layer().props[prop]).toBe(open);
     act(() => Loading.show());
-    expect(layer()?.props[prop]).toBe(covered);
+    expect(layer().props[prop]).toBe(covered);
+    // A phone's reader no longer finds it (the test renderer knows nothing of `inert`).
+    if (os !== 'web') expect(screen.queryByText('Sign In')).toBeNull();
     act(() => Loading.showError('refused'));
-    expect(layer()?.props[prop]).toBe(open);
+    expect(layer().props[prop]).toBe(open);
   });
 });

@@ -130,7 +130,7 @@ export const BeneathLoading = observer(function BeneathLoading({ children }: { c
   const ref = useRef<View>(null);
   useRestoredFocus(ref, covered);
   return (
-    <View ref={ref} style={styles.fill} {...coveredProps(covered)}>
+    <View ref={ref} style={styles.fill} testID="beneath-loading" {...coveredProps(covered)}>
       {children}
     </View>
   );
