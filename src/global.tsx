@@ -18,7 +18,7 @@ import { AppColors } from '@/common/style/app_colors';
 import { AppTheme } from '@/common/style/app_theme';
 import { fs } from '@/common/style/font_scale';
 import { screenSize } from '@/common/style/screen_util';
-import { LoadingHost } from '@/common/widgets/hosts/loading';
+import { BeneathLoading, LoadingHost } from '@/common/widgets/hosts/loading';
 import { BeneathOverlay, OverlayHost } from '@/common/widgets/hosts/overlay_host';
 
 import { AppBinding } from './app_binding';
@@ -91,18 +91,20 @@ export const MyApp = observer(function MyApp() {
     <View style={styles.fill}>
       <SafeAreaProvider initialMetrics={initialWindowMetrics}>
         <View style={styles.fill} testID="root-view">
-          <BeneathOverlay>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={theme}
-              documentTitle={{ formatter: () => tr('app_name') }}
-              onReady={() => onNavigationState(navigationRef.getRootState())}
-              onStateChange={onNavigationState}
-            >
-              <AppNavigator routes={AppPages.routes} initialRoute={initialRoute} />
-            </NavigationContainer>
-          </BeneathOverlay>
-          <OverlayHost />
+          <BeneathLoading>
+            <BeneathOverlay>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={theme}
+                documentTitle={{ formatter: () => tr('app_name') }}
+                onReady={() => onNavigationState(navigationRef.getRootState())}
+                onStateChange={onNavigationState}
+              >
+                <AppNavigator routes={AppPages.routes} initialRoute={initialRoute} />
+              </NavigationContainer>
+            </BeneathOverlay>
+            <OverlayHost />
+          </BeneathLoading>
           <LoadingHost />
         </View>
       </SafeAreaProvider>

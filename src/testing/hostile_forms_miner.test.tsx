@@ -89,7 +89,7 @@ const openAlertCreate = screenOf(
   (minerAPI) => new MinerAlertCreateController(minerAPI, MINER, new ChangeNotice()),
 );
 const openAlertSettings = screenOf(MinerAlertSettingsController, MinerAlertSettingsPage, (minerAPI) => {
-  const deps = { minerAPI, notice: new ChangeNotice(), confirmDelete: () => undefined };
+  const deps = { minerAPI, notice: new ChangeNotice(), confirmDelete: async () => undefined };
   return new MinerAlertSettingsController(deps, MINER);
 });
 const DAYS = { start: new Date(2027, 0, 10), end: new Date(2027, 0, 20) };

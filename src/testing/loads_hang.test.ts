@@ -1,17 +1,11 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { UserAPI } from '@/common/apis/user_api';
 import { Miner } from '@/common/entities/miner';
-import { HttpUtil } from '@/common/http/http_util';
-import { hangAllRequests, type HungRequest } from '@/common/http/testing/hanging_fetch';
-import { IOS } from '@/common/http/testing/http_fixture';
 import { tr } from '@/common/langs/translation_service';
-import { Registry } from '@/common/registry/registry';
 import type { ScreenController } from '@/common/registry/screen_controller';
 import { closeScreen } from '@/common/registry/testing/close_screen';
-import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
 import { ChangeNotice } from '@/common/store/change_notice';
 import type { UserStore } from '@/common/store/user_store';
-import { Logger } from '@/common/utils/logger';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { HashrateTransferDetailController } from '@/pages/miner/hashrate_transfer_detail/controller';
@@ -25,6 +19,8 @@ import { LocalTabDashboardController } from '@/pages/tab_local/dashboard/control
 import type { LocalTabPageController } from '@/pages/tab_local/main/controller';
 import { WatcherListController } from '@/pages/watcher/watcher_list/controller';
 import { WatcherListState } from '@/pages/watcher/watcher_list/state';
+
+import { installHungService } from './hung_service';
 
 // Every screen that loads, against a service that never answers: the 45 s limit ends each load.
 
@@ -130,32 +126,16 @@ const settle = async () => {
   for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
 };
 
-let hung: HungRequest[] = [];
+const hung = installHungService();
 let notices: string[] = [];
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  Registry.reset();
-  HttpUtil.resetForTests();
-  HttpUtil.instance().settings.baseURL = 'http://127.0.0.1:9';
-  hung = hangAllRequests(HttpUtil.instance());
-  setDeviceInfoSource(new FixedDeviceInfoSource(IOS));
-  Logger.setSink(() => undefined);
-  Loading.dismiss();
-  overlayStore.reset();
   notices = [];
   const showError = Loading.showError;
   jest.spyOn(Loading, 'showError').mockImplementation((text: string) => {
     notices.push(text);
     showError(text);
   });
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-  Loading.dismiss();
-  overlayStore.reset();
-  jest.useRealTimers();
 });
 
 test.each(SCREENS)('%s: a hung service ends every load at 45 s with one notice each', async (_name, open) => {

@@ -234,3 +234,86 @@ describe('closing', () => {
     expect(end).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('once at a time', () => {
+  type Case = [
+    name: string,
+    run: (s: Screen, work: jest.Mock) => Promise<unknown[]>,
+    answers: unknown[],
+    runs: number,
+  ];
+  test.each<Case>([
+    [
+      'a second call while the first runs does nothing and answers undefined',
+      async (s, work) => {
+        const a = deferred<string>();
+        work.mockReturnValueOnce(a.promise);
+        const first = s.exclusive('save', work);
+        const second = s.exclusive('save', work);
+        a.resolve('saved');
+        return [await first, await second];
+      },
+      ['saved', undefined],
+      1,
+    ],
+    [
+      'after the first ends, a new call runs',
+      async (s, work) => {
+        work.mockResolvedValue('saved');
+        return [await s.exclusive('save', work), await s.exclusive('save', work)];
+      },
+      ['saved', 'saved'],
+      2,
+    ],
+    [
+      'after the first fails, its failure reaches the caller and a new call runs',
+      async (s, work) => {
+        work.mockRejectedValueOnce(new Error('refused')).mockResolvedValueOnce('saved');
+        const first = await s.exclusive('save', work).catch((e: Error) => e.message);
+        return [first, await s.exclusive('save', work)];
+      },
+      ['refused', 'saved'],
+      2,
+    ],
+    [
+      'keys are independent',
+      async (s, work) => {
+        const a = deferred<string>();
+        work.mockReturnValueOnce(a.promise).mockResolvedValueOnce('deleted');
+        const save = s.exclusive('save', work);
+        const deleted = await s.exclusive('delete', work);
+        a.resolve('saved');
+        return [await save, deleted];
+      },
+      ['saved', 'deleted'],
+      2,
+    ],
+    [
+      'nothing starts after the screen closed',
+      async (s, work) => {
+        closeRoute();
+        return [await s.exclusive('save', work)];
+      },
+      [undefined],
+      0,
+    ],
+    [
+      'work under way at close still ends, and nothing new starts',
+      async (s, work) => {
+        const a = deferred<string>();
+        work.mockReturnValueOnce(a.promise);
+        const first = s.exclusive('save', work);
+        closeRoute();
+        a.resolve('saved');
+        return [await first, await s.exclusive('save', work)];
+      },
+      ['saved', undefined],
+      1,
+    ],
+  ])('%s', async (_name, run, answers, runs) => {
+    const s = openScreen();
+    const work = jest.fn();
+    await expect(run(s, work)).resolves.toEqual(answers);
+    expect(work).toHaveBeenCalledTimes(runs);
+  });
+});

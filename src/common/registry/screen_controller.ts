@@ -17,12 +17,14 @@ type Pending = { token: number; abort: AbortController };
  * The base of every screen controller. The registry makes it once per route instance and calls
  * `onInit` when it is made, `onReady` after the first view that found it was drawn and `onClose`
  * when its route leaves the stack. Everything registered through it (timers, listeners) ends on
- * close, `signal` is aborted then, and `latest` keeps late answers from changing anything.
+ * close, `signal` is aborted then, `latest` keeps late answers from changing anything and
+ * `exclusive` keeps a write from running twice at once.
  */
 export abstract class ScreenController implements Lifecycle {
   private readonly lifetime = new AbortController();
   private readonly disposers = new Set<() => void>();
   private readonly pending = new Map<string, Pending>();
+  private readonly running = new Set<string>();
   private tokens = 0;
 
   /** True once the screen has closed; nothing it starts after that may show. */
@@ -71,6 +73,23 @@ export abstract class ScreenController implements Lifecycle {
   dropLatest(key: string): void {
     this.pending.get(key)?.abort.abort();
     this.pending.delete(key);
+  }
+
+  /**
+   * Runs `work` unless work for `key` is still under way or the screen has closed; then it does
+   * nothing and resolves with undefined. A write pressed twice (a double tap, Enter held on a
+   * focused button) so goes out once. The key is free again when the work settles, whether it
+   * succeeded or failed; a failure reaches the caller as usual.
+   */
+  async exclusive<T>(key: string, work: () => Promise<T>): Promise<T | undefined> {
+    // Checked and taken before the first await, so a second press in the same tick is refused.
+    if (this.closed || this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await work();
+    } finally {
+      this.running.delete(key);
+    }
   }
 
   /** A timer that never fires after the screen closed. */

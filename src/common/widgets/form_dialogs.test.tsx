@@ -4,6 +4,7 @@ import { BackHandler, Text } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { DialogHelper } from '@/common/widgets/hosts/dialog_helper';
 
 import { useDialogController } from './dialog_context';
@@ -20,24 +21,26 @@ import { overlayStore } from './hosts/overlay_store';
 jest.mock('./images', () => ({ Images: { logo: 1, noPermission: 1 } }));
 
 // A stand-in form: its test buttons fill the state the way the real code forms do.
-class FakeAuthController implements SecondFactorFormController {
+class FakeAuthController extends ScreenController implements SecondFactorFormController {
   static made = 0;
   state = { vcode: '', codeId: '', type: '' };
   typed = '';
   googleId = '';
-  closed = false;
+  lookups = 0;
+  /** When set, the id lookup waits for it. */
+  lookupGate: Promise<void> | undefined;
   constructor() {
+    super();
     FakeAuthController.made++;
   }
   getVcode() {
     this.state.vcode = this.typed.length >= 6 ? this.typed : '';
   }
   async getGoogleCodeId() {
+    this.lookups++;
+    await this.lookupGate;
     if (this.googleId === 'refused') throw new Error('refused');
     this.state.codeId = this.googleId;
-  }
-  onClose() {
-    this.closed = true;
   }
 }
 
@@ -51,11 +54,14 @@ function FakeAuthPage(props: { errorCode?: string }) {
   return <Text onPress={() => rerender((n) => n + 1)}>form {controller.state.type}</Text>;
 }
 
-class FakeAddAddressController {
+class FakeAddAddressController extends ScreenController {
   answer = true;
   calls = 0;
+  /** When set, the request waits for it. */
+  gate: Promise<void> | undefined;
   async addAddress() {
     this.calls++;
+    await this.gate;
     return this.answer;
   }
 }
@@ -194,6 +200,46 @@ describe('add-address dialog', () => {
     fireEvent.press(screen.getByTestId('form-dialog-confirm'));
     await flush();
     expect(result).toBe(true);
+  });
+});
+
+describe('a confirm pressed twice', () => {
+  type Case = [
+    name: string,
+    open: () => Promise<unknown>,
+    hold: (release: Promise<void>) => void,
+    calls: () => number,
+    result: unknown,
+  ];
+  test.each<Case>([
+    [
+      'an authenticator code looks its id up once',
+      () => showLoginAuthDialog('50101', true, 'a@b.co'),
+      (release) => Object.assign(lastController, { typed: '654321', googleId: 'g-id', lookupGate: release }),
+      () => lastController.lookups,
+      ['654321', 'g-id', 'google'],
+    ],
+    [
+      'the add-address form sends once',
+      () => showAddAddressDialog({} as never),
+      (release) => (lastAddress.gate = release),
+      () => lastAddress.calls,
+      true,
+    ],
+  ])('%s while the first runs', async (_name, open, hold, calls, expected) => {
+    render(<OverlayHost />);
+    let result: unknown = 'pending';
+    act(() => void open().then((r) => (result = r)));
+    let release!: () => void;
+    hold(new Promise<void>((resolve) => (release = resolve)));
+    fireEvent.press(screen.getByTestId('form-dialog-confirm'));
+    fireEvent.press(screen.getByTestId('form-dialog-confirm'));
+    await flush();
+    expect(calls()).toBe(1);
+    release();
+    await flush();
+    expect(result).toEqual(expected);
+    expect(calls()).toBe(1);
   });
 });
 

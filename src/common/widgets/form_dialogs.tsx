@@ -3,6 +3,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
 import { Registry, type Type } from '@/common/registry/registry';
+import type { ScreenController } from '@/common/registry/screen_controller';
 
 import { FormDialogFrame } from './form_dialog_frame';
 import { overlayStore, type CloseDialog } from './hosts/overlay_store';
@@ -10,8 +11,11 @@ import { overlayStore, type CloseDialog } from './hosts/overlay_store';
 /** [code, code id, kind]; kind is "google", "email" or "phone". */
 export type SecondFactorResult = [code: string, codeId: string, kind: string];
 
+/** A form's controller runs its dialog's confirm once at a time, so a double press sends once. */
+type OnceAtATime = Pick<ScreenController, 'exclusive'>;
+
 /** What the dialog frames need of a second-factor form's controller. */
-export interface SecondFactorFormController {
+export interface SecondFactorFormController extends OnceAtATime {
   readonly state: { readonly vcode: string; readonly codeId: string; readonly type: string };
   /** Validates the shown code field and takes its text, or "" when invalid. */
   getVcode(): void;
@@ -19,7 +23,7 @@ export interface SecondFactorFormController {
   getGoogleCodeId(): Promise<void>;
 }
 
-export interface AddAddressFormController {
+export interface AddAddressFormController extends OnceAtATime {
   addAddress(): Promise<boolean>;
 }
 
@@ -74,10 +78,12 @@ function dialogForm<C>(type: Type<C>, dialogId: string): C | undefined {
   return Registry.isRegistered(type, dialogId) ? Registry.find(type, dialogId) : undefined;
 }
 
+const CONFIRM = 'confirm';
+
 function confirmWith(type: Type<SecondFactorFormController>) {
   return async (dialogId: string, close: CloseDialog): Promise<void> => {
     const form = dialogForm(type, dialogId);
-    if (form) await confirmSecondFactor(form, close);
+    if (form) await form.exclusive(CONFIRM, () => confirmSecondFactor(form, close));
   };
 }
 
@@ -159,7 +165,7 @@ export function showAddAddressDialog(miner: Miner): Promise<true | undefined> {
     body: formBody(form, { miner }),
     confirm: async (id, close) => {
       const form = dialogForm(controllerType, id);
-      if (form && (await form.addAddress())) close(true);
+      if (form && (await form.exclusive(CONFIRM, () => form.addAddress()))) close(true);
     },
   });
 }

@@ -11,10 +11,10 @@ export interface HungRequest {
 /**
  * Puts the client on axios's fetch adapter over a fetch that never answers and ends only when the
  * request's signal aborts, as a real fetch does. The adapter keeps the time limit with a timer of
- * its own, so fake timers drive it (a socket's time-out in Node would not follow them).
+ * its own, so fake timers drive it (a socket's time-out in Node would not follow them). Each
+ * request is added to `hung`.
  */
-export function hangAllRequests(http: HttpUtil): HungRequest[] {
-  const hung: HungRequest[] = [];
+export function hangAllRequests(http: HttpUtil, hung: HungRequest[] = []): HungRequest[] {
   // The adapter hands fetch a Request whenever the platform has one, as here.
   const fetch = (input: string | URL | Request) =>
     new Promise<Response>((_resolve, reject) => {

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { StyleSheet } from 'react-native';
+import { Platform, StyleSheet, Text } from 'react-native';
 
-import { Loading, LoadingHost, NOTICE_DURATION_MS } from './loading';
+import { BeneathLoading, Loading, LoadingHost, NOTICE_DURATION_MS } from './loading';
 
 function pointerEventsOf(testID: string): unknown {
   return StyleSheet.flatten(screen.getByTestId(testID).props.style).pointerEvents;
@@ -54,5 +54,34 @@ describe('LoadingHost', () => {
     render(<LoadingHost />);
     act(() => Loading.showError(''));
     expect(screen.getByTestId('loading-notice')).toBeTruthy();
+  });
+});
+
+describe('what the overlay covers', () => {
+  afterEach(() => {
+    act(() => Loading.dismiss());
+    jest.restoreAllMocks();
+  });
+
+  // The browser gets `inert` (no focus, no keys, no reader); the phones hide it from their readers.
+  test.each([
+    ['web', 'inert', true, false],
+    ['android', 'importantForAccessibility', 'no-hide-descendants', 'auto'],
+    ['ios', 'accessibilityElementsHidden', true, false],
+  ] as const)('%s: out of reach only while "Loading..." shows', (os, prop, covered, open) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <BeneathLoading>
+        <Text>Sign In</Text>
+      </BeneathLoading>,
+    );
+    const layer = () => screen.getByTestId('beneath-loading', { includeHiddenElements: true });
+    expect(layer().props[prop]).toBe(open);
+    act(() => Loading.show());
+    expect(layer().props[prop]).toBe(covered);
+    // A phone's reader no longer finds it (the test renderer knows nothing of `inert`).
+    if (os !== 'web') expect(screen.queryByText('Sign In')).toBeNull();
+    act(() => Loading.showError('refused'));
+    expect(layer().props[prop]).toBe(open);
   });
 });

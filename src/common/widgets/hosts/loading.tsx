@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
-import { Animated, Easing, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useRef, type ReactNode } from 'react';
+import { Animated, Easing, Platform, StyleSheet, Text, View, type ViewProps } from 'react-native';
 
 import { AppColors } from '@/common/style/app_colors';
 import { fs } from '@/common/style/font_scale';
@@ -119,7 +119,68 @@ export const LoadingHost = observer(function LoadingHost() {
   );
 });
 
+/**
+ * What the blocking overlay covers: while it shows, the screens and dialogs beneath are out of
+ * reach of keys and screen readers as well as of touches (a focused button would otherwise take a
+ * second Enter). In the browser they are inert, and the focus they lost comes back when the
+ * overlay goes, if nothing else took it.
+ */
+export const BeneathLoading = observer(function BeneathLoading({ children }: { children: ReactNode }) {
+  const covered = state.mode === 'loading';
+  const ref = useRef<View>(null);
+  useRestoredFocus(ref, covered);
+  return (
+    <View ref={ref} style={styles.fill} testID="beneath-loading" {...coveredProps(covered)}>
+      {children}
+    </View>
+  );
+});
+
+function coveredProps(covered: boolean): ViewProps {
+  switch (Platform.OS) {
+    case 'web':
+      // react-native-web passes `inert` on to the element; the phone types do not know it.
+      return { inert: covered } as ViewProps;
+    case 'android':
+      return { importantForAccessibility: covered ? 'no-hide-descendants' : 'auto' };
+    default:
+      return { accessibilityElementsHidden: covered };
+  }
+}
+
+function useRestoredFocus(ref: { current: View | null }, covered: boolean): void {
+  // Followed all along: the browser may move the focus out before an effect could look.
+  const lastFocused = useRef<HTMLElement | null>(null);
+  useEffect(() => {
+    const root = webElement(ref.current);
+    if (!root) return;
+    const follow = (event: FocusEvent) => {
+      if (event.target instanceof HTMLElement) lastFocused.current = event.target;
+    };
+    root.addEventListener('focusin', follow);
+    return () => root.removeEventListener('focusin', follow);
+  }, [ref]);
+  useEffect(() => {
+    if (!covered || !webElement(ref.current)) return;
+    return () => {
+      const lost = lastFocused.current;
+      const now = document.activeElement;
+      const free = now === null || now === document.body;
+      // Not into a screen the request's answer closed or covered (those are not drawn).
+      const shown = lost?.isConnected && lost.getClientRects().length > 0 && !lost.closest('[inert]');
+      if (lost && free && shown) lost.focus({ preventScroll: true });
+    };
+  }, [ref, covered]);
+}
+
+/** The element a view is drawn as in the browser; null on phones. */
+function webElement(view: View | null): HTMLElement | null {
+  if (Platform.OS !== 'web' || typeof HTMLElement === 'undefined') return null;
+  return view instanceof HTMLElement ? view : null;
+}
+
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   layer: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center', zIndex: 1000 },
   // Held-off touches: the layer covers the screen but draws no dimming.
   blocking: { pointerEvents: 'auto' },

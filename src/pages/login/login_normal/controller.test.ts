@@ -192,6 +192,34 @@ describe('a refused token request', () => {
     expect(store.setToken).not.toHaveBeenCalled();
   });
 
+  test.each([
+    ['while the code dialog is open', 'dialog'],
+    ['while the profile loads', 'profile'],
+  ])('"Sign In" pressed again %s sends nothing more', async (_name, stage) => {
+    api.loginNormal.mockRejectedValue(refused({ error_code: '50102' }));
+    let answerDialog!: (result: [string, string, string]) => void;
+    dialog.mockReturnValue(new Promise((resolve) => (answerDialog = resolve)));
+    let answerProfile!: () => void;
+    const profile = new Promise<void>((resolve) => (answerProfile = resolve));
+    store.getUser.mockImplementation(() => profile.then(() => new User({ uid: '7' })));
+    const c = make();
+    const first = c.handleLogIn();
+    await settle();
+    if (stage === 'profile') {
+      answerDialog(['123456', 'cid-9', 'phone']);
+      await settle();
+      expect(store.getUser).toHaveBeenCalledTimes(1);
+    }
+    await c.handleLogIn();
+    expect(api.loginNormal).toHaveBeenCalledTimes(1);
+    expect(dialog).toHaveBeenCalledTimes(1);
+    answerDialog(['123456', 'cid-9', 'phone']);
+    answerProfile();
+    await first;
+    expect(api.loginNormalByCode).toHaveBeenCalledTimes(1);
+    expect(nav.offAllNamed.mock.calls).toEqual([['/tab']]);
+  });
+
   test('a failing repeated request does not reopen the dialog', async () => {
     api.loginNormal.mockRejectedValue(refused({ error_code: '50101' }));
     api.loginNormalByCode.mockRejectedValue(refused({ error_code: '50101' }));

@@ -41,7 +41,12 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
     return this.state.isUseEmail ? this.emailController.text : this.fullPhone;
   }
 
+  /** Once at a time, up to the frame or the end of the second-factor dialog. */
   async handleLogIn(): Promise<void> {
+    await this.exclusive('sign-in', () => this.logIn());
+  }
+
+  private async logIn(): Promise<void> {
     if (!this.state.formKey.validate()) return;
     const username = this.loginName;
     const password = this.passwordController.text;
@@ -52,7 +57,7 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
       await this.handleRefusal(failure, username, password);
       return;
     }
-    void this.loginToMain(token).catch(shownAlready);
+    await this.loginToMain(token).catch(shownAlready);
   }
 
   /** Runs after the server-access layer's notice; may replace it or ask for a second factor. */
@@ -73,7 +78,7 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
       // Shown by the server-access layer; the user may sign in again.
       return;
     }
-    void this.loginToMain(token).catch(shownAlready);
+    await this.loginToMain(token).catch(shownAlready);
   }
 
   async loginToMain(token: string): Promise<void> {

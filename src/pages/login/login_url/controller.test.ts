@@ -114,21 +114,34 @@ describe('signing in', () => {
     expect(nav.offAllNamed).not.toHaveBeenCalled();
   });
 
-  test.each([
-    ['the screen closed', (c: LoginByUrlController) => closeScreen(c)],
-    // A second tap on another saved row: only the newer check may sign in.
-    ['a newer check started', (c: LoginByUrlController) => void c.onItemSelected(link('other', 'c2'))],
-  ])('a check answering after %s signs nobody in', async (_name, meanwhile) => {
+  test('a check answering after the screen closed signs nobody in', async () => {
     const answers: ((w: LocalWatcher) => void)[] = [];
     api.loginByUrl.mockImplementation(() => new Promise<LocalWatcher>((resolve) => answers.push(resolve)));
     const c = await ready();
     const first = c.onItemSelected(link('farm', 'c1'));
-    meanwhile(c);
+    closeScreen(c);
     answers[0](link('farm', 'c1'));
     await first;
     expect(store.saveLocalWatcher).not.toHaveBeenCalled();
     expect(nav.offAllNamed).not.toHaveBeenCalled();
     expect(jest.mocked(toastInfo)).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['another saved row', (c: LoginByUrlController) => c.onItemSelected(link('other', 'c2'))],
+    ['"Sign In" with a typed link', (c: LoginByUrlController) => c.handleLogInByUrl()],
+  ])('%s pressed while a check runs does nothing; the first signs in', async (_name, press) => {
+    const answers: ((w: LocalWatcher) => void)[] = [];
+    api.loginByUrl.mockImplementation(() => new Promise<LocalWatcher>((resolve) => answers.push(resolve)));
+    const c = await ready();
+    c.urlController.setText('https://pool.example/watch/c3');
+    const first = c.onItemSelected(link('farm', 'c1'));
+    await press(c);
+    expect(api.loginByUrl.mock.calls).toEqual([['c1']]);
+    answers[0](link('farm', 'c1'));
+    await first;
+    expect(store.saveLocalWatcher).toHaveBeenCalledTimes(1);
+    expect(nav.offAllNamed).toHaveBeenCalledWith('/local_tab');
   });
 
   test('a saved row is checked again; one without a code does nothing', async () => {

@@ -49,7 +49,12 @@ export class LoginByUrlController extends ScreenController {
     this.state.localWatcherList = list;
   }
 
+  /** One sign-in at a time, typed or chosen: a press while one runs does nothing. */
   async handleLogInByUrl(): Promise<void> {
+    await this.exclusive('sign-in', () => this.logInByUrl());
+  }
+
+  private async logInByUrl(): Promise<void> {
     if (!this.state.formKey.validate()) return;
     const code = watchCodeOf(this.urlController.text);
     if (code === '') {
@@ -77,7 +82,8 @@ export class LoginByUrlController extends ScreenController {
   }
 
   async onItemSelected(watcher: LocalWatcher): Promise<void> {
-    if (watcher.code) await this.loginByUrl(watcher.code).catch(shownAlready);
+    const code = watcher.code;
+    if (code) await this.exclusive('sign-in', () => this.loginByUrl(code).catch(shownAlready));
   }
 
   async handleNavScanQr(): Promise<void> {

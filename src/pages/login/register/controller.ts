@@ -46,7 +46,12 @@ export class RegisterController extends AddressCodeController<RegisterState> {
     });
   }
 
+  /** Once at a time: a press while it runs does nothing. */
   async handleSignUp(): Promise<void> {
+    await this.exclusive('sign-up', () => this.signUp());
+  }
+
+  private async signUp(): Promise<void> {
     if (!this.readyToSend()) return;
     let uid: string;
     try {

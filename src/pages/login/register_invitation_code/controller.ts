@@ -16,7 +16,12 @@ export class RegisterInvitationCodeController extends ScreenController {
     super();
   }
 
+  /** Once at a time, so the sign-up form opens once. */
   async handleVerifyInvitationCode(): Promise<void> {
+    await this.exclusive('verify', () => this.verifyInvitationCode());
+  }
+
+  private async verifyInvitationCode(): Promise<void> {
     if (!this.state.formKey.validate()) return;
     const code = this.invitationCodeController.text;
     let answer: string;

@@ -16,11 +16,16 @@ export class ResetPwdController extends AddressCodeController<ResetPwdState> {
     super(new ResetPwdState(), userAPI);
   }
 
+  /** Once at a time: a press while it runs does nothing. */
   async handleResetPwd(): Promise<void> {
+    await this.exclusive('reset', () => this.resetPwd());
+  }
+
+  private async resetPwd(): Promise<void> {
     if (!this.readyToSend()) return;
     const reset = this.state.isUseEmail ? this.resetPwdByEmail() : this.resetPwdByPhone();
     // A refused reset was shown by the server-access layer; the screen stays.
-    void reset.catch(() => undefined);
+    await reset.catch(() => undefined);
   }
 
   async resetPwdByEmail(): Promise<void> {

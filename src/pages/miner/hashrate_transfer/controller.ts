@@ -117,7 +117,12 @@ export class HashrateTransferController extends ScreenController {
     this.periodController.setText(periodText(first, last));
   }
 
+  /** Once at a time, from the second-factor dialog to the confirmation. */
   async handleShowAuthDialog(): Promise<void> {
+    await this.exclusive('create', () => this.authAndCreate());
+  }
+
+  private async authAndCreate(): Promise<void> {
     if (!this.state.formKey.validate()) return;
     const minerId = this.state.currMiner.minerId;
     if (!minerId) return;

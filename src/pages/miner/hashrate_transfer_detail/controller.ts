@@ -116,6 +116,11 @@ export class HashrateTransferDetailController extends ScreenController {
 
   /** Cancels a contract this sub-account sends, behind a second factor; only the table reloads. */
   async onCancel(contract: HashrateTransferList): Promise<void> {
+    // One cancel at a time, from the second-factor dialog to the answer.
+    await this.exclusive('cancel', () => this.cancel(contract));
+  }
+
+  private async cancel(contract: HashrateTransferList): Promise<void> {
     const contractId = contract.id;
     const minerId = this.minerId;
     if (!contractId || !minerId) return;

@@ -48,7 +48,12 @@ export class MinerAlertCreateController extends ScreenController {
     return `+${this.state.countryCode.phoneCode ?? ''}${this.phoneController.text}`;
   }
 
+  /** Once at a time: a press while it runs does nothing. */
   async handleAdd(): Promise<void> {
+    await this.exclusive('add', () => this.add());
+  }
+
+  private async add(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!minerId) return;
     if (!this.state.formKey.validate()) return;

@@ -20,8 +20,8 @@ export interface MinerAlertSettingsDeps {
   readonly minerAPI: MinerAPI;
   /** Told of a saved sub-account (the management list beneath reloads); announces new recipients. */
   readonly notice: ChangeNotice;
-  /** The delete confirmation; `confirm` answers whether the dialog may close. */
-  readonly confirmDelete: (confirm: () => Promise<boolean>) => void;
+  /** The delete confirmation, settled when it closes; `confirm` answers whether it may close. */
+  readonly confirmDelete: (confirm: () => Promise<boolean>) => Promise<unknown>;
 }
 
 /** A recipient the service lets us delete: "0" stands for the account's own phone. */
@@ -113,21 +113,28 @@ export class MinerAlertSettingsController extends ScreenController {
     await Nav.toNamed('/miner_alert_create', { arguments: this.state.currMiner });
   }
 
+  /** One confirmation at a time, and one delete request at a time from it. */
   handelShowDeleteDialog(contact: AlertContact): void {
     const minerId = this.state.currMiner.minerId;
     const id = contact.id;
     if (!minerId || !id || !isDeletable(contact)) return;
-    this.deps.confirmDelete(async () => {
-      try {
-        await this.deps.minerAPI.deleteContact(minerId, id);
-      } catch {
-        // Shown by the server-access layer; the dialog stays for another try.
-        return false;
-      }
-      Loading.showSuccess(tr('s_e_delete_recipient_complete'));
-      void this.getContactList();
-      return true;
-    });
+    void this.exclusive('delete-dialog', () =>
+      this.deps.confirmDelete(
+        async () => (await this.exclusive('delete', () => this.deleteContact(minerId, id))) ?? false,
+      ),
+    );
+  }
+
+  private async deleteContact(minerId: string, id: string): Promise<boolean> {
+    try {
+      await this.deps.minerAPI.deleteContact(minerId, id);
+    } catch {
+      // Shown by the server-access layer; the dialog stays for another try.
+      return false;
+    }
+    Loading.showSuccess(tr('s_e_delete_recipient_complete'));
+    void this.getContactList();
+    return true;
   }
 
   handleChooseMinBtc(): void {
@@ -139,7 +146,12 @@ export class MinerAlertSettingsController extends ScreenController {
     );
   }
 
+  /** Once at a time: a press while it runs does nothing. */
   async handleSave(): Promise<void> {
+    await this.exclusive('save', () => this.save());
+  }
+
+  private async save(): Promise<void> {
     const state = this.state;
     const minerId = state.currMiner.minerId;
     if (!minerId) return;

@@ -39,8 +39,8 @@ function DeleteRecipientDialog({ onClose, onConfirm }: { onClose: () => void; on
 }
 
 /** The delete confirmation: it closes only once `confirm` answers true, so a failed delete keeps it. */
-export function showDeleteRecipientDialog(confirm: () => Promise<boolean>): void {
-  void overlayStore.openDialog(
+export function showDeleteRecipientDialog(confirm: () => Promise<boolean>): Promise<unknown> {
+  return overlayStore.openDialog(
     (close) => (
       <DeleteRecipientDialog
         onClose={() => close()}

@@ -47,7 +47,12 @@ export class MinerCreateController extends ScreenController {
     if (this.argument !== undefined) this.state.showBack = this.argument;
   }
 
+  /** Once at a time: a press while it runs does nothing. */
   async handleCreateSubAccount(): Promise<void> {
+    await this.exclusive('create', () => this.createSubAccount());
+  }
+
+  private async createSubAccount(): Promise<void> {
     if (!this.state.formKey.validate()) return;
     try {
       // Sent as typed: the service decides what a name may hold.

@@ -85,7 +85,12 @@ export class MinerEditController extends ScreenController {
     );
   }
 
+  /** Once at a time, from the second-factor dialog to the saved answer. */
   async handleShowAuthDialog(): Promise<void> {
+    await this.exclusive('save', () => this.authAndSave());
+  }
+
+  private async authAndSave(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!minerId) return;
     if (!this.state.formKey.validate()) return;

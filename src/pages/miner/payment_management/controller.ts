@@ -95,9 +95,10 @@ export class PaymentManagementController extends ScreenController {
     if (!isSingle) void this.getAddressList();
   }
 
+  /** One add-address dialog at a time. */
   async handleAddAddress(): Promise<void> {
     // The list reloads on the notice of the added address.
-    await this.deps.addAddress(this.state.currMiner);
+    await this.exclusive('add-address', () => this.deps.addAddress(this.state.currMiner));
   }
 
   handleChooseMinBtc(): void {
@@ -123,7 +124,12 @@ export class PaymentManagementController extends ScreenController {
     void this.handleShowAuthDialog();
   }
 
+  /** Once at a time, from the second-factor dialog to the saved answer. */
   async handleShowAuthDialog(): Promise<void> {
+    await this.exclusive('save', () => this.authAndSave());
+  }
+
+  private async authAndSave(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!minerId) return;
     const single = this.state.isSingleAddress;

@@ -578,3 +578,51 @@ describe('actions', () => {
     expect(c.state.workerList.some((w: Worker) => w.selected)).toBe(false);
   });
 });
+
+describe('an action pressed twice', () => {
+  type Press = [
+    name: string,
+    press: (c: TabWorkersController) => Promise<unknown> | void,
+    path: string,
+    /** Answers the action's dialog, when it opens one. */
+    finish: (() => void) | null,
+  ];
+  test.each<Press>([
+    ['watch', (c) => c.handleFavoriteWorker(true), '/pool/favoriteWorker', null],
+    [
+      'move, while its dialog is open',
+      (c) => c.handleMoveWorker(),
+      '/pool/updateWorker',
+      () => answerDialog('7'),
+    ],
+    [
+      'delete, while its dialog is open',
+      (c) => c.handelShowDeleteDialog(),
+      '/pool/deleteWorker',
+      () => answerDialog(true),
+    ],
+    ['"add" of the create-group dialog', (c) => c.createWorkerGroup(), '/pool/createWorkerGroup', null],
+  ])('%s: one dialog, one request', async (_name, press, path, finish) => {
+    const { c, sim } = await loaded();
+    const answer = deferred<null>();
+    sim.on(path, () => answer.promise);
+    selectRows(c, 0);
+    c.groupNameController.setText('Rack C');
+    const first = press(c);
+    await settle();
+    await press(c);
+    expect(overlayStore.dialogs).toHaveLength(finish ? 1 : 0);
+    finish?.();
+    await settle();
+    answer.resolve(null);
+    await first;
+    expect(sim.paths().filter((p) => p === path)).toHaveLength(1);
+  });
+
+  test('the create-group entry opens one dialog', () => {
+    const c = setup(OWNED).c;
+    c.handleCreateWorkerGroup();
+    c.handleCreateWorkerGroup();
+    expect(overlayStore.dialogs).toHaveLength(1);
+  });
+});

@@ -26,6 +26,8 @@ import { countOfLevel, hasId, movableGroups, WORKER_PAGE_SIZE, WORKER_SORTS } fr
 const GROUPS = 'groups';
 const COUNTS = 'counts';
 const LIST = 'list';
+/** The actions on the selected rows, of which one runs at a time. */
+const ROWS = 'rows';
 
 /**
  * The workers tab: follows the frame's sub-account, asks the service for one page of one group's
@@ -225,6 +227,10 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
   }
 
   async handleMoveWorker(): Promise<void> {
+    await this.exclusive(ROWS, () => this.moveWorker());
+  }
+
+  private async moveWorker(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     const ids = this.getSelectedWorkerIds();
     if (!hasId(minerId) || ids.length === 0) return;
@@ -245,6 +251,10 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
   }
 
   async handleFavoriteWorker(watch: boolean): Promise<void> {
+    await this.exclusive(ROWS, () => this.favoriteWorker(watch));
+  }
+
+  private async favoriteWorker(watch: boolean): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     const ids = this.getSelectedWorkerIds();
     if (!hasId(minerId) || ids.length === 0) return;
@@ -254,6 +264,10 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
   }
 
   async handelShowDeleteDialog(): Promise<void> {
+    await this.exclusive(ROWS, () => this.confirmAndDelete());
+  }
+
+  private async confirmAndDelete(): Promise<void> {
     if (!hasId(this.state.currMiner.minerId)) return;
     const confirmed = await WorkerDialogs.confirmDelete(this.workerDataSource.selectedCount);
     if (confirmed === true) await this.handleDeleteWorker();
@@ -267,12 +281,17 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
     this.actionDone();
   }
 
+  /** One create-group dialog at a time. */
   handleCreateWorkerGroup(): void {
-    void WorkerDialogs.createGroup(this);
+    void this.exclusive('group-dialog', () => WorkerDialogs.createGroup(this));
   }
 
   /** "add" of the create-group dialog; answers whether the dialog may close. */
   async createWorkerGroup(): Promise<boolean> {
+    return (await this.exclusive('group', () => this.addWorkerGroup())) ?? false;
+  }
+
+  private async addWorkerGroup(): Promise<boolean> {
     if (!this.formKey.validate()) return false;
     const minerId = this.state.currMiner.minerId;
     const name = this.groupNameController.text;

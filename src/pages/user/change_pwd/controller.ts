@@ -21,7 +21,12 @@ export class ChangePasswordController extends ScreenController {
     super();
   }
 
+  /** Once at a time: a press while it runs does nothing. */
   async handleResetPwd(): Promise<void> {
+    await this.exclusive('change', () => this.changePwd());
+  }
+
+  private async changePwd(): Promise<void> {
     if (!this.state.formKey.validate()) return;
     let result: string;
     try {

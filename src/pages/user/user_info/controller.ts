@@ -24,7 +24,12 @@ export class UserInfoController extends ScreenController {
     void Nav.toNamed('/change_pwd');
   }
 
+  /** Once at a time, from the confirmation to the sign-out. */
   async deleteAccount(): Promise<void> {
+    await this.exclusive('delete', () => this.confirmAndDelete());
+  }
+
+  private async confirmAndDelete(): Promise<void> {
     const answer = await DialogHelper.showIOSConfirmDialogWithAction(
       undefined,
       tr('delete_account1'),

@@ -52,7 +52,12 @@ export class WatcherCreateController extends ScreenController {
     this.state[check] = value;
   }
 
+  /** Once at a time: a press while it runs does nothing. */
   async handleCreateWatcher(): Promise<void> {
+    await this.exclusive('create', () => this.createWatcher());
+  }
+
+  private async createWatcher(): Promise<void> {
     if (!this.state.formKey.validate()) return;
     const minerId = this.state.currMiner.minerId;
     if (!hasId(minerId)) return;

@@ -122,6 +122,13 @@ describe('saving the picture', () => {
     },
   );
 
+  test('pressed twice, one picture is saved', async () => {
+    const { gallery } = installGalleryDouble();
+    const { c } = open([MINER, LINK]);
+    await Promise.all([c.handleSavePic(), c.handleSavePic()]);
+    expect(gallery.saved).toHaveLength(1);
+  });
+
   test('the picture is drawn from the link text', async () => {
     installGalleryDouble();
     await open([MINER, LINK]).c.handleSavePic();

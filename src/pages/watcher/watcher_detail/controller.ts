@@ -43,12 +43,17 @@ export class WatcherDetailController extends ScreenController {
     return copyString(this.url);
   }
 
-  handleSavePic(): Promise<void> {
-    return savePicWithPermission(this.url);
+  /** Once at a time, so a double press puts one picture in the gallery. */
+  async handleSavePic(): Promise<void> {
+    await this.exclusive('save-pic', () => savePicWithPermission(this.url));
   }
 
-  /** Without confirmation. */
+  /** Without confirmation; once at a time. */
   async handleDeleteWatcher(): Promise<void> {
+    await this.exclusive('delete', () => this.deleteWatcher());
+  }
+
+  private async deleteWatcher(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     const watchId = this.state.watcher.watchId;
     if (!hasId(minerId) || !hasId(watchId)) return;

@@ -86,7 +86,12 @@ export class WorkerDetailController extends ScreenController {
     runInAction(() => (this.state.chartResult = ChartUtil.getChartResult(points, isHour)));
   }
 
+  /** Once at a time, so the flag read for a toggle is the one the last answer left. */
   async handleFavoriteWorker(): Promise<void> {
+    await this.exclusive('favorite', () => this.toggleFavorite());
+  }
+
+  private async toggleFavorite(): Promise<void> {
     const { currMiner, worker, isViewOnly } = this.state;
     if (isViewOnly || !hasId(currMiner.minerId) || !hasId(worker.workerId)) return;
     const favorite = worker.favorite ?? '';
@@ -99,8 +104,12 @@ export class WorkerDetailController extends ScreenController {
     });
   }
 
-  /** Without confirmation; never in read-only mode, where the button is hidden. */
+  /** Without confirmation; never in read-only mode, where the button is hidden. Once at a time. */
   async handleDeleteWorker(): Promise<void> {
+    await this.exclusive('delete', () => this.deleteWorker());
+  }
+
+  private async deleteWorker(): Promise<void> {
     const { currMiner, worker, isViewOnly } = this.state;
     if (isViewOnly || !hasId(currMiner.minerId) || !hasId(worker.workerId)) return;
     await this.minerAPI.deleteWorker(currMiner.minerId, [worker.workerId]);

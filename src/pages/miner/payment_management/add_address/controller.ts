@@ -3,6 +3,7 @@ import { action, makeObservable } from 'mobx';
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
 import type { ChangeNotice } from '@/common/store/change_notice';
+import { ScreenController } from '@/common/registry/screen_controller';
 import { satoshiOfBtc } from '@/common/utils/form_units';
 import { minWithdrawChooser } from '@/common/widgets/option_chooser/option_choice';
 import { showOptionChooser } from '@/common/widgets/option_chooser/option_chooser';
@@ -11,7 +12,7 @@ import { TextController } from '@/common/widgets/text_controller';
 import { AddAddressPageState } from './state';
 
 /** The add-address form: one per opening of its dialog, so each opening starts empty. */
-export class AddAddressPageController {
+export class AddAddressPageController extends ScreenController {
   readonly state = new AddAddressPageState();
   readonly addressController = new TextController();
   readonly minPayController = new TextController();
@@ -22,6 +23,7 @@ export class AddAddressPageController {
     private readonly minerAPI: MinerAPI,
     private readonly notice: ChangeNotice,
   ) {
+    super();
     makeObservable(this, { setCurrMinWithdrawBtc: action });
   }
 
