@@ -2,8 +2,8 @@ import { action, makeObservable } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
-import type { ChangeNotice } from '@/common/store/change_notice';
 import { ScreenController } from '@/common/registry/screen_controller';
+import type { ChangeNotice } from '@/common/store/change_notice';
 import { satoshiOfBtc } from '@/common/utils/form_units';
 import { minWithdrawChooser } from '@/common/widgets/option_chooser/option_choice';
 import { showOptionChooser } from '@/common/widgets/option_chooser/option_chooser';
