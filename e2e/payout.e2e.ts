@@ -112,6 +112,27 @@ test('alpha switches to several addresses, adds one, splits 70/30 behind a code 
   await expect(input(page, 'payout-row-1-percent')).toHaveValue('30');
 });
 
+test('the chooser saved untouched keeps the stored minimum payment, which the save sends', async ({
+  page,
+}) => {
+  await openPayouts(page);
+  // alpha is seeded with 0.001 BTC, an option other than the first.
+  await expect(input(page, 'payout-min-payment')).toHaveValue('0.001');
+  await payout(page).getByTestId('payout-min-payment-tap').click();
+  await page.getByTestId('option-chooser-save').click();
+  await expect(page.getByTestId('option-chooser')).toHaveCount(0);
+  await expect(input(page, 'payout-min-payment')).toHaveValue('0.001');
+
+  await payout(page).getByTestId('payout-save').click();
+  await expect(page.getByTestId('form-dialog-title')).toHaveText('Payment Management');
+  await page.getByTestId('auth-get-code-email').click();
+  await page.getByTestId('auth-code-email-input').fill(DEMO.codes.email);
+  await page.getByTestId('form-dialog-confirm').click();
+  await expect(page.getByTestId('loading-notice')).toContainText('Success');
+  const [save] = await requests('/pool/updatePayoutSettings');
+  expect(save.fields.find(([name]) => name === 'miner[withdrawMinAmount]')?.[1]).toBe('100000');
+});
+
 test("the payments list over a picked range that ends today shows today's payment", async ({ page }) => {
   await openPayouts(page);
   await payout(page).getByTestId('payout-payments').click();

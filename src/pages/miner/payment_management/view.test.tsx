@@ -131,7 +131,7 @@ afterEach(() => {
 });
 
 describe('single address', () => {
-  test('opens with the stored address, amount and remark; the chooser marks its preset', async () => {
+  test('opens with the stored address, amount and remark', async () => {
     const { sim, deps } = await showPayout(Miner.fromMap({ ...SINGLE, withdrawMinAmount: '100000' }));
     expect(['address', 'percent', 'min-payment', 'remark'].map((f) => valueOf(`payout-${f}`))).toEqual([
       'bc1qsingle',
@@ -142,11 +142,25 @@ describe('single address', () => {
     expect(screen.getByText('All earnings are paid to one address.')).toBeTruthy();
     expect(loads(sim)).toBe(0);
     expect(deps.refreshUser).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('payout-min-payment-tap'));
-    expect(markedOptions()).toEqual(['0.1 BTC']);
-    fireEvent.press(screen.getByTestId('option-chooser-save'));
-    expect(valueOf('payout-min-payment')).toBe('0.1');
   });
+
+  test.each([
+    ['100000', '0.001', ['0.001 BTC']],
+    ['1000000', '0.01', ['0.01 BTC']],
+    // A stored amount that is no option: nothing marked, so "save" keeps it.
+    ['500000', '0.005', []],
+    [undefined, '', []],
+  ])(
+    'stored %p shows %p; the chooser marks %j; "save" untouched keeps the field',
+    async (stored, shown, marked) => {
+      await showPayout(Miner.fromMap({ ...SINGLE, withdrawMinAmount: stored }));
+      expect(valueOf('payout-min-payment')).toBe(shown);
+      fireEvent.press(screen.getByTestId('payout-min-payment-tap'));
+      expect(markedOptions()).toEqual(marked);
+      fireEvent.press(screen.getByTestId('option-chooser-save'));
+      expect(valueOf('payout-min-payment')).toBe(shown);
+    },
+  );
 
   test('a save sends the form fields in order behind the titled second factor, then returns true', async () => {
     const { sim, deps, success, back } = await showPayout(Miner.fromMap(SINGLE));
