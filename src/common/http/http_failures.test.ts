@@ -154,7 +154,8 @@ describe('transport failures', () => {
     // Counted by path: a request an earlier test gave up on may still arrive late.
     expect(server.seen.filter((r) => r.path === '/pool/x')).toHaveLength(0);
     expect(Loading.mode).toBe('error');
-    expect(Loading.text).toBe('no device info');
+    expect(Loading.text).toBe(tr('http_error_unknown'));
+    expect(lines.some((line) => line.includes('no device info'))).toBe(true);
   });
 
   test('nothing is retried', async () => {

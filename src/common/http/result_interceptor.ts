@@ -23,7 +23,10 @@ export function isInvalidTokenMessage(message: string | undefined): boolean {
 async function unwrap(response: AxiosResponse): Promise<AxiosResponse> {
   if (pathOf(response.config) === TOKEN_PATH) return response;
   if (!isJsonObject(response.data)) {
-    throw new HttpFailure('other', 'The answer is not a JSON object', { response: answerOf(response) });
+    throw new HttpFailure('other', 'The answer is not a JSON object', {
+      response: answerOf(response),
+      internal: true,
+    });
   }
   const envelope = ResponseData.fromJson(response.data);
   if (envelope.isSuccess) {
