@@ -4,7 +4,7 @@ import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
 import { User } from '@/common/entities/user';
 import { HttpUtil } from '@/common/http/http_util';
-import { setSessionProvider, SignInSnapshot } from '@/common/http/session';
+import { sameSignIn, setSessionProvider, SignInSnapshot } from '@/common/http/session';
 import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
 import { Logger } from '@/common/utils/logger';
@@ -184,13 +184,7 @@ export class UserStore {
   /** For an "invalid token" answer: only the sign-in that the refused request carried is ended. */
   signOutIfCurrent(carried: SignInSnapshot): Promise<void> {
     if (this.logoutRun !== null) return this.logoutRun;
-    const now = this.snapshot();
-    const same =
-      carried.isLogin &&
-      now.isLogin &&
-      carried.isReadOnly === now.isReadOnly &&
-      (now.isReadOnly ? carried.watchCode === now.watchCode : carried.token === now.token);
-    return same ? this.onLogout() : Promise.resolve();
+    return sameSignIn(carried, this.snapshot()) ? this.onLogout() : Promise.resolve();
   }
 
   /** Ends any sign-in; with `jump` (default) opens the sign-in screen alone. One runs at a time. */
