@@ -109,6 +109,8 @@ test.describe('password sign-in', () => {
 
     const dialog = page.getByTestId('form-dialog');
     await expect(dialog).toContainText('Google Verification Code');
+    // The refusal that asks for the code is no failure: read at once, as a notice would stand 2 s.
+    expect(await page.getByTestId('loading-notice').count()).toBe(0);
     await fill(page, 'auth-code-google', '000000');
     await page.getByTestId('form-dialog-confirm').click();
     await expect(page.getByTestId('loading-notice')).toBeVisible();

@@ -89,7 +89,7 @@ export const ResultInterceptor = {
 
   /**
    * Hides the overlay, shows the notice, and gives the failure the caller receives. No notice for
-   * a request of a sign-in that has ended.
+   * a request of a sign-in that has ended, nor for a failure its caller answers itself.
    */
   report(
     error: unknown,
@@ -101,6 +101,10 @@ export const ResultInterceptor = {
     hideOverlay(config, ended);
     if (ended) {
       Logger.write('onError->ended sign-in, not shown');
+      return failure;
+    }
+    if (config?.answeredByCaller?.(failure) === true) {
+      Logger.write('onError->answered by the caller');
       return failure;
     }
     if (failure.notSuccess) {
