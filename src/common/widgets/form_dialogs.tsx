@@ -148,18 +148,34 @@ export function showUpdateMinerAuthDialog({ title = '' }: { title?: string } = {
   });
 }
 
-/** Answers true once the server accepted the new payout address. */
-export function showAddAddressDialog(miner: Miner): Promise<true | undefined> {
+/**
+ * Answers true once the server accepted the new payout address. Closed while its request runs,
+ * it answers true when that request ends, whatever its outcome: the list must be read again to
+ * show what the service holds.
+ */
+export async function showAddAddressDialog(miner: Miner): Promise<true | undefined> {
   const form = slot('addAddress');
   const { controllerType } = form;
-  return openFormDialog<true>({
+  // The confirm's request under way, if any.
+  const pending: { run: Promise<boolean> | null } = { run: null };
+  const result = await openFormDialog<true>({
     title: tr('add_address'),
     bodyHeight: 280,
     spreadButtons: false,
     body: formBody(form, { miner }),
     confirm: async (id, close) => {
       const form = dialogForm(controllerType, id);
-      if (form && (await form.addAddress())) close(true);
+      if (!form) return;
+      const run = form.addAddress();
+      pending.run = run;
+      try {
+        if (await run) close(true);
+      } finally {
+        if (pending.run === run) pending.run = null;
+      }
     },
   });
+  if (result !== undefined || pending.run === null) return result;
+  await pending.run.catch(() => false);
+  return true;
 }

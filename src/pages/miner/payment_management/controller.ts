@@ -24,7 +24,7 @@ export interface PaymentManagementDeps {
   readonly refreshUser: () => Promise<unknown>;
   /** The second-factor dialog with the given (translated) title; undefined when closed. */
   readonly secondFactor: (title: string) => Promise<SecondFactorResult | undefined>;
-  /** The add-address dialog; true once the service took the new address. */
+  /** The add-address dialog; true when the list is to be read again (an address may have been added). */
   readonly addAddress: (miner: Miner) => Promise<true | undefined>;
 }
 

@@ -397,6 +397,27 @@ describe('several addresses', () => {
     expect(back).toHaveBeenCalledWith(false);
   });
 
+  test.each([
+    ['taken', () => Promise.resolve({ id: '13' })],
+    ['refused', () => Promise.reject(new Error('exists'))],
+  ])('the dialog closed while the address is sent: the list is read once it is %s', async (_n, answer) => {
+    const { sim } = await showPayout(Miner.fromMap({ ...SINGLE, payType: '1' }));
+    let arrive = () => undefined as void;
+    sim.on('/pool/addPayoutAddress', () => new Promise<void>((resolve) => (arrive = resolve)).then(answer));
+    await press('payout-add-address');
+    fireEvent.changeText(input('add-address-address'), 'bc1qthird');
+    chooseMinPayment('add-address-min-payment-tap', '0.01');
+    await press('form-dialog-confirm');
+    await press('dialog-barrier');
+    expect(screen.queryByTestId('form-dialog')).toBeNull();
+    expect(loads(sim)).toBe(1);
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(loads(sim)).toBe(2);
+  });
+
   test('a refused address keeps the dialog open with its texts', async () => {
     const { sim } = await showPayout(Miner.fromMap({ ...SINGLE, payType: '1' }));
     sim.on('/pool/addPayoutAddress', () => Promise.reject(new Error('exists')));
