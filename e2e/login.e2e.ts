@@ -232,6 +232,24 @@ test.describe('watch-link sign-in', () => {
     expect(await stored(page, 'watch_code')).toBeNull();
   });
 
+  test('a link whose permissions are no list of texts shows a failure notice and stores nothing', async ({
+    page,
+  }) => {
+    await page.route('**/pool/getWatch', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { power: unknown } };
+      body.data.power = 'overview,workers';
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openWatch(page);
+    await fill(page, 'login-url-field', `${e2eSimUrl}${bravo.path}`);
+    await page.getByTestId('login-url-sign-in').click();
+    await expect(page.getByTestId('loading-notice')).toHaveText(/Unknown error/);
+    await expect(page.getByTestId('route:/login_url')).toBeVisible();
+    expect(await stored(page, 'watch_code')).toBeNull();
+    expect(await stored(page, 'local_watcher_list_profile')).toBeNull();
+  });
+
   test('a saved link is chosen and checked again', async ({ page }) => {
     const asked = routesAskedFor(page);
     const saved = {
