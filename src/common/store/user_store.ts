@@ -25,6 +25,9 @@ const OTHER_THAN_PASSWORD = [KEY_WATCH_CODE, KEY_LOCAL_WATCHER];
 
 export const LOGIN_ROUTE = '/login_normal' as const;
 
+/** Past this a token cannot go in a request's headers: every request would fail, for good. */
+export const MAX_SENDABLE_TOKEN = 8 * 1024;
+
 let logoutNavigator: ((route: typeof LOGIN_ROUTE) => void) | null = null;
 
 /** Set by the shell at start-up: opens a route with nothing beneath it. */
@@ -83,7 +86,13 @@ export class UserStore {
   }
 
   async onInit(): Promise<void> {
-    const token = await this.storage.getString(KEY_USER_TOKEN);
+    let token = await this.storage.getString(KEY_USER_TOKEN);
+    if (token.length > MAX_SENDABLE_TOKEN) {
+      // Read as absent, so the sign-in screen opens; a credential nobody can use is not kept.
+      Logger.write(`UserStore: the stored token is too long to send (${token.length})`, { isError: true });
+      token = '';
+      await this.removeOrLog(KEY_USER_TOKEN);
+    }
     const watchCode = await this.storage.getString(KEY_WATCH_CODE);
     const profile = await this.storage.getString(KEY_USER_PROFILE);
     const watcher = await this.storage.getString(KEY_LOCAL_WATCHER);
@@ -223,12 +232,16 @@ export class UserStore {
     if (this.isLogin && this.isReadOnly === readOnly) this.endOtherKind(readOnly);
     for (const key of readOnly ? OTHER_THAN_WATCH : OTHER_THAN_PASSWORD) {
       // The new sign-in stands even when an old key stays behind.
-      await this.storage
-        .remove(key)
-        .catch((e: unknown) =>
-          Logger.write(`UserStore: removing ${key} failed: ${describeError(e)}`, { isError: true }),
-        );
+      await this.removeOrLog(key);
     }
+  }
+
+  private removeOrLog(key: string): Promise<void> {
+    return this.storage
+      .remove(key)
+      .catch((e: unknown) =>
+        Logger.write(`UserStore: removing ${key} failed: ${describeError(e)}`, { isError: true }),
+      );
   }
 
   private signIn(readOnly: boolean, credential: string): void {
