@@ -31,6 +31,16 @@ async function chooseMinPayment(page: Page, tapID: string, option: string) {
   await page.getByTestId('option-chooser-save').click();
 }
 
+/** "save", then the e-mail code in the second-factor dialog; waits for the success notice. */
+async function saveWithCode(page: Page) {
+  await payout(page).getByTestId('payout-save').click();
+  await expect(page.getByTestId('form-dialog-title')).toHaveText('Payment Management');
+  await page.getByTestId('auth-get-code-email').click();
+  await page.getByTestId('auth-code-email-input').fill(DEMO.codes.email);
+  await page.getByTestId('form-dialog-confirm').click();
+  await expect(page.getByTestId('loading-notice')).toContainText('Success');
+}
+
 test.beforeEach(async () => {
   await resetSim(e2eSimUrl);
 });
@@ -67,12 +77,7 @@ test('alpha switches to several addresses, adds one, splits 70/30 behind a code 
   await expect(page.getByTestId('form-dialog')).toHaveCount(0);
 
   await input(page, 'payout-row-1-percent').fill('30');
-  await payout(page).getByTestId('payout-save').click();
-  await expect(page.getByTestId('form-dialog-title')).toHaveText('Payment Management');
-  await page.getByTestId('auth-get-code-email').click();
-  await page.getByTestId('auth-code-email-input').fill(DEMO.codes.email);
-  await page.getByTestId('form-dialog-confirm').click();
-  await expect(page.getByTestId('loading-notice')).toContainText('Success');
+  await saveWithCode(page);
 
   const [save] = await requests('/pool/updatePayoutSettings');
   const names = save.fields.map(([name]) => name);
@@ -146,12 +151,7 @@ test('the chooser saved untouched keeps the stored minimum payment, which the sa
   await expect(page.getByTestId('option-chooser')).toHaveCount(0);
   await expect(input(page, 'payout-min-payment')).toHaveValue('0.001');
 
-  await payout(page).getByTestId('payout-save').click();
-  await expect(page.getByTestId('form-dialog-title')).toHaveText('Payment Management');
-  await page.getByTestId('auth-get-code-email').click();
-  await page.getByTestId('auth-code-email-input').fill(DEMO.codes.email);
-  await page.getByTestId('form-dialog-confirm').click();
-  await expect(page.getByTestId('loading-notice')).toContainText('Success');
+  await saveWithCode(page);
   const [save] = await requests('/pool/updatePayoutSettings');
   expect(save.fields.find(([name]) => name === 'miner[withdrawMinAmount]')?.[1]).toBe('100000');
 });
