@@ -114,7 +114,7 @@ test('a recipient added under another calling code is listed, and deleted after 
   await page.getByTestId('country-search-input').fill('United Kingdom');
   await page.getByTestId('country-row-GB').click();
   await expect(page.getByTestId('alert-create-country-code')).toHaveText('+44');
-  await input(page, 'alert-create-phone').fill('7700900456');
+  await input(page, 'alert-create-phone').fill('7700 900-456');
   await page.getByTestId('alert-create-done').click();
   await expect(create).toHaveCount(0);
   await expect(recipients(page).getByText('+447700900456')).toBeVisible();

@@ -109,6 +109,8 @@ test.describe('password sign-in', () => {
 
     const dialog = page.getByTestId('form-dialog');
     await expect(dialog).toContainText('Google Verification Code');
+    // The refusal that asks for the code is no failure: read at once, as a notice would stand 2 s.
+    expect(await page.getByTestId('loading-notice').count()).toBe(0);
     await fill(page, 'auth-code-google', '000000');
     await page.getByTestId('form-dialog-confirm').click();
     await expect(page.getByTestId('loading-notice')).toBeVisible();
@@ -228,6 +230,24 @@ test.describe('watch-link sign-in', () => {
     await page.getByTestId('login-url-sign-in').click();
     await expect(page.getByTestId('toast')).toHaveText(EN.wrongLink);
     expect(await stored(page, 'watch_code')).toBeNull();
+  });
+
+  test('a link whose permissions are no list of texts shows a failure notice and stores nothing', async ({
+    page,
+  }) => {
+    await page.route('**/pool/getWatch', async (route) => {
+      const answer = await route.fetch();
+      const body = (await answer.json()) as { data: { power: unknown } };
+      body.data.power = 'overview,workers';
+      await route.fulfill({ response: answer, json: body });
+    });
+    await openWatch(page);
+    await fill(page, 'login-url-field', `${e2eSimUrl}${bravo.path}`);
+    await page.getByTestId('login-url-sign-in').click();
+    await expect(page.getByTestId('loading-notice')).toHaveText(/Unknown error/);
+    await expect(page.getByTestId('route:/login_url')).toBeVisible();
+    expect(await stored(page, 'watch_code')).toBeNull();
+    expect(await stored(page, 'local_watcher_list_profile')).toBeNull();
   });
 
   test('a saved link is chosen and checked again', async ({ page }) => {

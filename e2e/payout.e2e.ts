@@ -1,4 +1,4 @@
-import { resetSim } from '../pool-sim/control';
+import { releaseHeld, resetSim, setFault } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
@@ -29,6 +29,16 @@ async function chooseMinPayment(page: Page, tapID: string, option: string) {
   await page.getByTestId(tapID).click();
   await page.getByText(`${option} BTC`, { exact: true }).click();
   await page.getByTestId('option-chooser-save').click();
+}
+
+/** "save", then the e-mail code in the second-factor dialog; waits for the success notice. */
+async function saveWithCode(page: Page) {
+  await payout(page).getByTestId('payout-save').click();
+  await expect(page.getByTestId('form-dialog-title')).toHaveText('Payment Management');
+  await page.getByTestId('auth-get-code-email').click();
+  await page.getByTestId('auth-code-email-input').fill(DEMO.codes.email);
+  await page.getByTestId('form-dialog-confirm').click();
+  await expect(page.getByTestId('loading-notice')).toContainText('Success');
 }
 
 test.beforeEach(async () => {
@@ -67,12 +77,7 @@ test('alpha switches to several addresses, adds one, splits 70/30 behind a code 
   await expect(page.getByTestId('form-dialog')).toHaveCount(0);
 
   await input(page, 'payout-row-1-percent').fill('30');
-  await payout(page).getByTestId('payout-save').click();
-  await expect(page.getByTestId('form-dialog-title')).toHaveText('Payment Management');
-  await page.getByTestId('auth-get-code-email').click();
-  await page.getByTestId('auth-code-email-input').fill(DEMO.codes.email);
-  await page.getByTestId('form-dialog-confirm').click();
-  await expect(page.getByTestId('loading-notice')).toContainText('Success');
+  await saveWithCode(page);
 
   const [save] = await requests('/pool/updatePayoutSettings');
   const names = save.fields.map(([name]) => name);
@@ -110,6 +115,45 @@ test('alpha switches to several addresses, adds one, splits 70/30 behind a code 
   await expect(payout(page).getByTestId('payout-mode')).toContainText('Multiple Addresses');
   await expect(input(page, 'payout-row-0-percent')).toHaveValue('70');
   await expect(input(page, 'payout-row-1-percent')).toHaveValue('30');
+});
+
+test('the add-address dialog closed while its request runs: the saved address is listed once it ends', async ({
+  page,
+}) => {
+  await openPayouts(page);
+  await payout(page).getByTestId('payout-mode').click();
+  await page.getByTestId('payout-mode-multiple').click();
+  await expect(input(page, 'payout-row-0-address')).toBeVisible();
+
+  await setFault(e2eSimUrl, { path: '/pool/addPayoutAddress', kind: 'delay', ms: 60_000, times: 1 });
+  await payout(page).getByTestId('payout-add-address').click();
+  await page.getByTestId('add-address-address-input').fill(NEW_ADDRESS);
+  await chooseMinPayment(page, 'add-address-min-payment-tap', '0.01');
+  await page.getByTestId('form-dialog-confirm').click();
+  await expect(page.getByTestId('loading-overlay')).toBeVisible();
+  // Back closes the dialog; the overlay holds off taps, not the Back key.
+  await page.goBack();
+  await expect(page.getByTestId('form-dialog')).toHaveCount(0);
+  await expect(payout(page).getByTestId('payout-row-1')).toHaveCount(0);
+
+  await expect.poll(async () => (await releaseHeld(e2eSimUrl, '/pool/addPayoutAddress')).released).toBe(1);
+  await expect(input(page, 'payout-row-1-address')).toHaveValue(NEW_ADDRESS);
+});
+
+test('the chooser saved untouched keeps the stored minimum payment, which the save sends', async ({
+  page,
+}) => {
+  await openPayouts(page);
+  // alpha is seeded with 0.001 BTC, an option other than the first.
+  await expect(input(page, 'payout-min-payment')).toHaveValue('0.001');
+  await payout(page).getByTestId('payout-min-payment-tap').click();
+  await page.getByTestId('option-chooser-save').click();
+  await expect(page.getByTestId('option-chooser')).toHaveCount(0);
+  await expect(input(page, 'payout-min-payment')).toHaveValue('0.001');
+
+  await saveWithCode(page);
+  const [save] = await requests('/pool/updatePayoutSettings');
+  expect(save.fields.find(([name]) => name === 'miner[withdrawMinAmount]')?.[1]).toBe('100000');
 });
 
 test("the payments list over a picked range that ends today shows today's payment", async ({ page }) => {

@@ -1,4 +1,5 @@
 import { expect, test } from './audit';
+import { signInPlain, stored } from './helpers';
 
 test('signed out, the app starts at "/", shows the splash and then the sign-in alone', async ({ page }) => {
   await page.goto('/');
@@ -11,4 +12,17 @@ test('signed out, the app starts at "/", shows the splash and then the sign-in a
   await expect(page).toHaveTitle('Corvane');
   // The address bar never shows routes.
   expect(new URL(page.url()).pathname).toBe('/');
+});
+
+test('a stored token too long to send is read as absent: the sign-in opens, and signing in works', async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    if (window.sessionStorage.getItem('seeded')) return;
+    window.sessionStorage.setItem('seeded', '1');
+    // Past what the service takes in a header (8 KB at many servers, 16 KB at this one).
+    window.localStorage.setItem('user_token', 'x'.repeat(20 * 1024));
+  });
+  await signInPlain(page);
+  expect(await stored(page, 'user_token')).not.toMatch(/^x+$/);
 });

@@ -14,6 +14,7 @@ import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
 import { HashrateTransferController } from '@/pages/miner/hashrate_transfer/controller';
 import { HashrateTransferPage } from '@/pages/miner/hashrate_transfer/view';
 import { MinerAlertCreateController } from '@/pages/miner/miner_alert_create/controller';
+import { cleanPhoneNumber } from '@/pages/miner/miner_alert_create/phone_number';
 import { MinerAlertCreatePage } from '@/pages/miner/miner_alert_create/view';
 import { MinerAlertSettingsController } from '@/pages/miner/miner_alert_settings/controller';
 import { MinerAlertSettingsPage } from '@/pages/miner/miner_alert_settings/view';
@@ -173,7 +174,7 @@ const FIELDS: HostileField[] = [
     submit: 'alert-create-done',
     path: '/pool/createMinerAlarmContact',
     key: 'minerAlarmContact[phone]',
-    expected: (t) => `+1${t}`,
+    expected: (t) => `+1${cleanPhoneNumber(t)}`,
     messages: () => [tr('et_phone_error_empty')],
   },
   {

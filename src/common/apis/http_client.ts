@@ -1,4 +1,4 @@
-import type { HttpUtil, Params } from '@/common/http/http_util';
+import type { HttpUtil, Params, RequestOptions } from '@/common/http/http_util';
 
 /** What the API objects need of the HTTP client; tests hand in a thin fake. */
 export type HttpClient = Pick<HttpUtil, 'get' | 'post'>;
@@ -15,8 +15,8 @@ export abstract class ApiBase {
     return res.data;
   }
 
-  protected async form(path: string, data: Params | FormData): Promise<unknown> {
-    const res = await this.http.post(path, data);
+  protected async form(path: string, data: Params | FormData, options?: RequestOptions): Promise<unknown> {
+    const res = await this.http.post(path, data, options);
     return res.data;
   }
 }

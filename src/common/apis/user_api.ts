@@ -4,7 +4,7 @@ import { LocalWatcher } from '@/common/entities/local_watcher';
 import { LoginNormalRequestEntity } from '@/common/entities/login_normal_request_entity';
 import { User } from '@/common/entities/user';
 import { UserRegisterRequestEntity } from '@/common/entities/user_register_request_entity';
-import { HttpUtil } from '@/common/http/http_util';
+import { HttpUtil, type RequestOptions } from '@/common/http/http_util';
 
 import { ApiBase, COIN_TYPE, type HttpClient } from './http_client';
 
@@ -26,8 +26,8 @@ export class UserAPI extends ApiBase {
   }
 
   /** Gives the access token; a refusal rejects with the token endpoint's error body in its answer. */
-  async loginNormal(entity: LoginNormalRequestEntity): Promise<string> {
-    const data = await this.form('/oauth2/token', entity.toMap());
+  async loginNormal(entity: LoginNormalRequestEntity, options?: RequestOptions): Promise<string> {
+    const data = await this.form('/oauth2/token', entity.toMap(), options);
     return readDataMember(data, 'access_token');
   }
 

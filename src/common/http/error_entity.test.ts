@@ -39,6 +39,15 @@ describe('createErrorEntity', () => {
     ['a listed status without status text', failure('response', answer(503, '')), 503, 'http_error_503'],
     ['another status without status text', failure('response', answer(418, '')), -1, 'http_error_unknown'],
     ['a status of 0', failure('response', answer(0, 'Odd')), -1, 'http_error_unknown'],
+    // Our own steps' words never reach the user.
+    ...['Maximum call stack size exceeded', '"code": expected a string, got number'].map(
+      (message): [string, HttpFailure, number, TextKey] => [
+        `a fault inside the chain: ${message}`,
+        new HttpFailure('other', message, { internal: true }),
+        -1,
+        'http_error_unknown',
+      ],
+    ),
   ])('%s', (_name, input, code, key) => {
     const entity = createErrorEntity(input);
     expect(entity.code).toBe(code);

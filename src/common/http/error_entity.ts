@@ -51,6 +51,7 @@ export function createErrorEntity(failure: HttpFailure): ErrorEntity {
       return new ErrorEntity(answer.status, answer.statusText);
     }
     default:
-      return new ErrorEntity(-1, failure.message);
+      // Our own steps' messages (a reader's, say) are for the log; the user gets a text of ours.
+      return new ErrorEntity(-1, failure.internal ? tr('http_error_unknown') : failure.message);
   }
 }

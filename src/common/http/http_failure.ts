@@ -15,17 +15,20 @@ export class HttpFailure extends Error {
   readonly kind: HttpFailureKind;
   readonly response?: HttpFailureResponse;
   readonly notSuccess?: NotSuccessException;
+  /** A fault of this app's own steps (a reader, say): its message is for the log, not the user. */
+  readonly internal: boolean;
 
   constructor(
     kind: HttpFailureKind,
     message: string,
-    extra: { response?: HttpFailureResponse; notSuccess?: NotSuccessException } = {},
+    extra: { response?: HttpFailureResponse; notSuccess?: NotSuccessException; internal?: boolean } = {},
   ) {
     super(message);
     this.name = 'HttpFailure';
     this.kind = kind;
     this.response = extra.response;
     this.notSuccess = extra.notSuccess;
+    this.internal = extra.internal ?? false;
   }
 }
 
@@ -62,6 +65,7 @@ export function toHttpFailure(e: unknown): HttpFailure {
   if (isAxiosError(e)) {
     return new HttpFailure(kindOf(e), e.message, { response: e.response && answerOf(e.response) });
   }
-  if (e instanceof Error) return new HttpFailure('other', e.message);
-  return new HttpFailure('other', e === undefined || e === null ? '' : String(e));
+  // Not the library's: thrown by one of our steps.
+  if (e instanceof Error) return new HttpFailure('other', e.message, { internal: true });
+  return new HttpFailure('other', e === undefined || e === null ? '' : String(e), { internal: true });
 }

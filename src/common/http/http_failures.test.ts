@@ -20,7 +20,7 @@ import {
   VERIFY,
   WATCH,
 } from './testing/http_fixture';
-import { refusedAddress } from './testing/local_server';
+import { refusedAddress, type Reply } from './testing/local_server';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));
@@ -52,6 +52,67 @@ describe('"invalid token"', () => {
       expect(navigations).toEqual([]);
     },
   );
+
+  /** An answer the test lets arrive when it wants. */
+  function held(reply: Reply) {
+    let release: () => void = () => undefined;
+    const until = new Promise<void>((resolve) => (release = resolve));
+    return { reply: { ...reply, until }, release };
+  }
+
+  test.each([
+    [
+      'refused "invalid token"',
+      refused('invalid token', { displayMessage: { locale: 'Please sign in again' } }),
+    ],
+    ['refused otherwise', refused('busy', { displayMessage: { locale: 'Try later' } })],
+    ['an error status', { status: 500, body: {} }],
+    ['a success', ok('late')],
+  ])(
+    "an answer of an ended sign-in (%s) shows nothing and leaves the next sign-in's overlay",
+    async (_name, reply) => {
+      const store = await signIn('token');
+      const slow = held(reply);
+      const next = held(ok('1'));
+      server.on('/pool/slow', slow.reply);
+      server.on('/pool/next', next.reply);
+      const late = http()
+        .get('/pool/slow')
+        .catch(() => undefined);
+      await server.waitFor('/pool/slow');
+      await store.onLogout({ jump: false });
+      await store.setToken('tok-second-session');
+      const current = http().get('/pool/next');
+      await server.waitFor('/pool/next');
+      modes.length = 0;
+      slow.release();
+      await late;
+      expect(Loading.mode).toBe('loading');
+      next.release();
+      await current;
+      expect(modes).toEqual(['hidden']);
+      expect(store.snapshot()).toMatchObject({ isLogin: true, token: 'tok-second-session' });
+    },
+  );
+
+  test("an ended sign-in's answer still hides its own overlay, without a notice", async () => {
+    const store = await signIn('token');
+    const slow = held(refused('invalid token'));
+    const pushStop = held(ok(null));
+    server.on('/pool/slow', slow.reply);
+    server.on('/pool/closeAppPush', pushStop.reply);
+    const late = failureOf(http().get('/pool/slow'));
+    await server.waitFor('/pool/slow');
+    await store.onLogout({ jump: false });
+    // The push-stop of the ended sign-in holds the overlay; nothing newer has shown it.
+    await server.waitFor('/pool/closeAppPush');
+    expect(Loading.mode).toBe('loading');
+    modes.length = 0;
+    slow.release();
+    await late;
+    expect(modes).toEqual(['hidden']);
+    pushStop.release();
+  });
 
   test('a late answer of an earlier session signs nobody out', async () => {
     const store = await signIn('token');
@@ -154,7 +215,8 @@ describe('transport failures', () => {
     // Counted by path: a request an earlier test gave up on may still arrive late.
     expect(server.seen.filter((r) => r.path === '/pool/x')).toHaveLength(0);
     expect(Loading.mode).toBe('error');
-    expect(Loading.text).toBe('no device info');
+    expect(Loading.text).toBe(tr('http_error_unknown'));
+    expect(lines.some((line) => line.includes('no device info'))).toBe(true);
   });
 
   test('nothing is retried', async () => {

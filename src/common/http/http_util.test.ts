@@ -229,14 +229,23 @@ describe('the envelope', () => {
       { body: 'not json at all', headers: { 'Content-Type': 'text/plain' } },
     ],
     ['a JSON list', { body: [1, 2] }],
-  ])('%s ends as a failure of kind "other" with a notice', async (_name, reply) => {
+    [
+      'lists nested too deep to walk',
+      {
+        body: `{"code":"0","message":"","data":${'['.repeat(200_000)}${']'.repeat(200_000)}}`,
+        headers: { 'Content-Type': 'application/json' },
+      },
+    ],
+  ])('%s ends as a failure of kind "other" with a notice of our own', async (_name, reply) => {
     server.on('/pool/m', reply);
     const failure = await failureOf(http().get('/pool/m'));
     expect(failure.kind).toBe('other');
     expect(failure.notSuccess).toBeUndefined();
     expect(Loading.mode).toBe('error');
-    expect(Loading.text).toBe(failure.message);
+    // The reader's own words are for the log.
+    expect(Loading.text).toBe(tr('http_error_unknown'));
     expect(failure.message).not.toBe('');
+    expect(lines.some((line) => line.includes(failure.message))).toBe(true);
   });
 });
 

@@ -9,13 +9,14 @@ import { HeaderInterceptor, REQUEST_TIMEOUT_MS } from './header_interceptor';
 import { HttpFailure } from './http_failure';
 import { LogInterceptor } from './log_interceptor';
 import { encodeParams, Params } from './params';
-import { IssuedContext } from './request_context';
+import { IssuedContext, type RequestOptions } from './request_context';
 import { ResultInterceptor } from './result_interceptor';
 import { currentSession, SIGNED_OUT } from './session';
 
 export type { Params } from './params';
 export { HttpFailure, isHttpFailure } from './http_failure';
 export type { HttpFailureKind, HttpFailureResponse } from './http_failure';
+export type { RequestOptions } from './request_context';
 
 const FORM_TYPE = 'application/x-www-form-urlencoded';
 // What the library says when a request finds no connection.
@@ -81,7 +82,11 @@ export class HttpUtil {
     });
   }
 
-  post(path: string, data: Params | FormData = {}): Promise<AxiosResponse<unknown>> {
+  post(
+    path: string,
+    data: Params | FormData = {},
+    options: RequestOptions = {},
+  ): Promise<AxiosResponse<unknown>> {
     const isMultipart = typeof FormData !== 'undefined' && data instanceof FormData;
     const headers: Record<string, string> = { ...this.getAuthorizationHeader() };
     // A multipart body sets its own type with the boundary.
@@ -94,6 +99,7 @@ export class HttpUtil {
       signal: this.cancelToken.signal,
       issued: this.issue(),
       formParams: isMultipart ? undefined : (data as Params),
+      answeredByCaller: options.answeredByCaller,
     });
   }
 

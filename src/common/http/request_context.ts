@@ -1,9 +1,16 @@
 import type { InternalAxiosRequestConfig } from 'axios';
 
+import type { HttpFailure } from './http_failure';
 import { SIGNED_OUT, SignInSnapshot } from './session';
 
 /** The token endpoint answers without the envelope. */
 export const TOKEN_PATH = '/oauth2/token';
+
+/** What a caller may ask of one request. */
+export type RequestOptions = {
+  /** A failure the caller answers itself (a dialog, say) shows no notice of this layer. */
+  readonly answeredByCaller?: (failure: HttpFailure) => boolean;
+};
 
 /** What a request takes along from the moment it was issued, before anything is awaited. */
 export type IssuedContext = {
@@ -16,6 +23,7 @@ declare module 'axios' {
     issued?: IssuedContext;
     /** A form body's fields as given, for the log (the body itself is already encoded). */
     formParams?: Readonly<Record<string, string | readonly string[]>>;
+    answeredByCaller?: RequestOptions['answeredByCaller'];
   }
 }
 

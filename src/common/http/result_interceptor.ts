@@ -11,7 +11,7 @@ import { describeAnswer } from './log_interceptor';
 import { NotSuccessException } from './not_success_exception';
 import { issuedOf, pathOf, TOKEN_PATH } from './request_context';
 import { BaseErrorResponse, ResponseData } from './response_data';
-import { currentSession } from './session';
+import { currentSession, sameSignIn, SIGNED_OUT, signInEnded, type SignInSnapshot } from './session';
 
 export const INVALID_TOKEN = 'invalid token';
 
@@ -23,7 +23,10 @@ export function isInvalidTokenMessage(message: string | undefined): boolean {
 async function unwrap(response: AxiosResponse): Promise<AxiosResponse> {
   if (pathOf(response.config) === TOKEN_PATH) return response;
   if (!isJsonObject(response.data)) {
-    throw new HttpFailure('other', 'The answer is not a JSON object', { response: answerOf(response) });
+    throw new HttpFailure('other', 'The answer is not a JSON object', {
+      response: answerOf(response),
+      internal: true,
+    });
   }
   const envelope = ResponseData.fromJson(response.data);
   if (envelope.isSuccess) {
@@ -39,33 +42,71 @@ async function unwrap(response: AxiosResponse): Promise<AxiosResponse> {
   throw new HttpFailure('other', notSuccess.message, { response: answerOf(response), notSuccess });
 }
 
+// The sign-in of the request that showed the loading overlay last.
+let overlayShownFor: SignInSnapshot = SIGNED_OUT;
+
+/**
+ * An answer of a sign-in that has ended leaves the overlay to the requests of now; only when the
+ * overlay is still its own sign-in's is it hidden, so that nothing is left blocked.
+ */
+function hideOverlay(config: InternalAxiosRequestConfig | undefined, ended: boolean): void {
+  if (ended) {
+    if (Loading.mode === 'loading' && sameSignIn(overlayShownFor, issuedOf(config).signIn)) Loading.dismiss();
+    return;
+  }
+  Loading.dismiss();
+}
+
+function configOf(error: unknown): InternalAxiosRequestConfig | undefined {
+  if (typeof error !== 'object' || error === null) return undefined;
+  return (error as { config?: InternalAxiosRequestConfig }).config;
+}
+
 /** The loading overlay around every request, the envelope, and the failure notices. */
 export const ResultInterceptor = {
   onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
     Logger.write('onRequest->');
+    overlayShownFor = issuedOf(config).signIn;
     Loading.show();
     return config;
   },
 
   async onResponse(response: AxiosResponse): Promise<AxiosResponse> {
-    Loading.dismiss();
-    Logger.writeWrapped(`onResponse>${describeAnswer(response.config, response.data)}`);
+    // Decided on arrival: a sign-out that this very answer starts does not make it stale.
+    const ended = signInEnded(issuedOf(response.config).signIn);
+    hideOverlay(response.config, ended);
     try {
+      Logger.writeWrapped(`onResponse>${describeAnswer(response.config, response.data)}`);
       return await unwrap(response);
     } catch (e) {
-      throw ResultInterceptor.report(e);
+      throw ResultInterceptor.report(e, response.config, ended);
     }
   },
 
   onError(error: unknown): Promise<never> {
-    return Promise.reject(ResultInterceptor.report(error));
+    return Promise.reject(ResultInterceptor.report(error, configOf(error)));
   },
 
-  /** Hides the overlay, shows the notice, and gives the failure the caller receives. */
-  report(error: unknown): HttpFailure {
+  /**
+   * Hides the overlay, shows the notice, and gives the failure the caller receives. No notice for
+   * a request of a sign-in that has ended, nor for a failure its caller answers itself.
+   */
+  report(
+    error: unknown,
+    config?: InternalAxiosRequestConfig,
+    ended = signInEnded(issuedOf(config).signIn),
+  ): HttpFailure {
     const failure = toHttpFailure(error);
     Logger.write(`onError->${failure.kind}: ${describeMasked(failure.message)}`, { isError: true });
-    Loading.dismiss();
+    hideOverlay(config, ended);
+    if (ended) {
+      Logger.write('onError->ended sign-in, not shown');
+      return failure;
+    }
+    if (config?.answeredByCaller?.(failure) === true) {
+      Logger.write('onError->answered by the caller');
+      return failure;
+    }
     if (failure.notSuccess) {
       Logger.write('onError->1');
       Loading.showError(failure.notSuccess.message);

@@ -33,6 +33,21 @@ export function currentSession(): SessionSource | undefined {
   return provider();
 }
 
+/** Whether two states are the same sign-in: same kind and same credential. */
+export function sameSignIn(a: SignInSnapshot, b: SignInSnapshot): boolean {
+  return (
+    a.isLogin &&
+    b.isLogin &&
+    a.isReadOnly === b.isReadOnly &&
+    (a.isReadOnly ? a.watchCode === b.watchCode : a.token === b.token)
+  );
+}
+
+/** Whether a request issued signed in belongs to a sign-in that is over by now. */
+export function signInEnded(carried: SignInSnapshot): boolean {
+  return carried.isLogin && !sameSignIn(carried, currentSession()?.snapshot() ?? SIGNED_OUT);
+}
+
 /** The credential headers a request issued with this state carries. */
 export function credentialHeaders(state: SignInSnapshot): Record<string, string> {
   if (!state.isLogin) return {};

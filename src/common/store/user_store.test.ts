@@ -7,7 +7,7 @@ import { HttpUtil } from '@/common/http/http_util';
 import { MemorySecureKeyStore } from '@/common/services/secure_store';
 import { StorageService } from '@/common/services/storage_service';
 
-import { setLogoutNavigator, UserStore } from './user_store';
+import { MAX_SENDABLE_TOKEN, setLogoutNavigator, UserStore } from './user_store';
 
 const api = { getUserInfo: jest.fn(), deletePushToken: jest.fn() };
 
@@ -77,6 +77,15 @@ describe('start-up restores the sign-in', () => {
       'local_watcher_profile',
       'watch_code',
     ]);
+  });
+
+  test.each([
+    ['at the limit is kept', MAX_SENDABLE_TOKEN, { isLogin: true, isReadOnly: false }, true],
+    ['too long to send is read as absent', MAX_SENDABLE_TOKEN + 1, { isLogin: false, token: '' }, false],
+  ] as const)('a stored token %s', async (_name, length, expected, kept) => {
+    await secure.setItem('user_token', 't'.repeat(length));
+    expect(await open()).toMatchObject(expected);
+    expect(secure.items.has('user_token')).toBe(kept);
   });
 
   test('a stored profile that cannot be read is left out', async () => {

@@ -4,7 +4,7 @@ import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
 import { User } from '@/common/entities/user';
 import { HttpUtil } from '@/common/http/http_util';
-import { setSessionProvider, SignInSnapshot } from '@/common/http/session';
+import { sameSignIn, setSessionProvider, SignInSnapshot } from '@/common/http/session';
 import { Registry } from '@/common/registry/registry';
 import { StorageService } from '@/common/services/storage_service';
 import { Logger } from '@/common/utils/logger';
@@ -24,6 +24,9 @@ const OTHER_THAN_WATCH = [KEY_USER_TOKEN, KEY_USER_PROFILE];
 const OTHER_THAN_PASSWORD = [KEY_WATCH_CODE, KEY_LOCAL_WATCHER];
 
 export const LOGIN_ROUTE = '/login_normal' as const;
+
+/** Past this a token cannot go in a request's headers: every request would fail, for good. */
+export const MAX_SENDABLE_TOKEN = 8 * 1024;
 
 let logoutNavigator: ((route: typeof LOGIN_ROUTE) => void) | null = null;
 
@@ -83,7 +86,13 @@ export class UserStore {
   }
 
   async onInit(): Promise<void> {
-    const token = await this.storage.getString(KEY_USER_TOKEN);
+    let token = await this.storage.getString(KEY_USER_TOKEN);
+    if (token.length > MAX_SENDABLE_TOKEN) {
+      // Read as absent, so the sign-in screen opens; a credential nobody can use is not kept.
+      Logger.write(`UserStore: the stored token is too long to send (${token.length})`, { isError: true });
+      token = '';
+      await this.removeOrLog(KEY_USER_TOKEN);
+    }
     const watchCode = await this.storage.getString(KEY_WATCH_CODE);
     const profile = await this.storage.getString(KEY_USER_PROFILE);
     const watcher = await this.storage.getString(KEY_LOCAL_WATCHER);
@@ -184,13 +193,7 @@ export class UserStore {
   /** For an "invalid token" answer: only the sign-in that the refused request carried is ended. */
   signOutIfCurrent(carried: SignInSnapshot): Promise<void> {
     if (this.logoutRun !== null) return this.logoutRun;
-    const now = this.snapshot();
-    const same =
-      carried.isLogin &&
-      now.isLogin &&
-      carried.isReadOnly === now.isReadOnly &&
-      (now.isReadOnly ? carried.watchCode === now.watchCode : carried.token === now.token);
-    return same ? this.onLogout() : Promise.resolve();
+    return sameSignIn(carried, this.snapshot()) ? this.onLogout() : Promise.resolve();
   }
 
   /** Ends any sign-in; with `jump` (default) opens the sign-in screen alone. One runs at a time. */
@@ -229,12 +232,16 @@ export class UserStore {
     if (this.isLogin && this.isReadOnly === readOnly) this.endOtherKind(readOnly);
     for (const key of readOnly ? OTHER_THAN_WATCH : OTHER_THAN_PASSWORD) {
       // The new sign-in stands even when an old key stays behind.
-      await this.storage
-        .remove(key)
-        .catch((e: unknown) =>
-          Logger.write(`UserStore: removing ${key} failed: ${describeError(e)}`, { isError: true }),
-        );
+      await this.removeOrLog(key);
     }
+  }
+
+  private removeOrLog(key: string): Promise<void> {
+    return this.storage
+      .remove(key)
+      .catch((e: unknown) =>
+        Logger.write(`UserStore: removing ${key} failed: ${describeError(e)}`, { isError: true }),
+      );
   }
 
   private signIn(readOnly: boolean, credential: string): void {

@@ -16,6 +16,8 @@ export type Reply = {
   body?: unknown;
   headers?: Record<string, string | string[]>;
   delayMs?: number;
+  /** Held until this settles: the test decides when the answer arrives. */
+  until?: Promise<unknown>;
 };
 
 type Handler = (request: SeenRequest) => Reply;
@@ -88,7 +90,9 @@ export class LocalServer {
         });
         res.end(body);
       };
-      if (reply.delayMs) {
+      if (reply.until) {
+        void reply.until.finally(send);
+      } else if (reply.delayMs) {
         const timer = setTimeout(() => {
           this.timers.delete(timer);
           send();

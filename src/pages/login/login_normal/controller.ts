@@ -12,7 +12,7 @@ import { TextController } from '@/common/widgets/text_controller';
 import { AccountNameController } from '@/pages/login/shared/account_name';
 
 import { LoginNormalState } from './state';
-import { readTokenRefusal } from './token_refusal';
+import { asksForSecondFactor, readTokenRefusal } from './token_refusal';
 
 /** A second Back press within this time leaves the screen. */
 export const DOUBLE_BACK_MS = 1000;
@@ -52,7 +52,9 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
     const password = this.passwordController.text;
     let token: string;
     try {
-      token = await this.userAPI.loginNormal(new LoginNormalRequestEntity({ username, password }));
+      token = await this.userAPI.loginNormal(new LoginNormalRequestEntity({ username, password }), {
+        answeredByCaller: asksForSecondFactor,
+      });
     } catch (failure) {
       await this.handleRefusal(failure, username, password);
       return;
@@ -60,7 +62,7 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
     await this.loginToMain(token).catch(shownAlready);
   }
 
-  /** Runs after the server-access layer's notice; may replace it or ask for a second factor. */
+  /** Runs after the server-access layer's notice (none for a second factor); may replace it or ask for the code. */
   private async handleRefusal(failure: unknown, username: string, password: string): Promise<void> {
     const refusal = readTokenRefusal(failure);
     if (!refusal) return;

@@ -31,3 +31,8 @@ export function readTokenRefusal(failure: unknown): TokenRefusal | undefined {
   const known = SECOND_FACTOR_CODES.find((c) => c === code.toLowerCase());
   return known ? { kind: 'second_factor', errorCode: known } : undefined;
 }
+
+/** A refusal the sign-in screen answers with the second-factor dialog, so no failure is shown. */
+export function asksForSecondFactor(failure: unknown): boolean {
+  return readTokenRefusal(failure)?.kind === 'second_factor';
+}

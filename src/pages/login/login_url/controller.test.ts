@@ -1,10 +1,14 @@
-import type { UserAPI } from '@/common/apis/user_api';
+import type { HttpClient } from '@/common/apis/http_client';
+import { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
+import { HttpFailure } from '@/common/http/http_failure';
 import { tr } from '@/common/langs/translation_service';
 import { Registry } from '@/common/registry/registry';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { UserStore } from '@/common/store/user_store';
+import { Logger } from '@/common/utils/logger';
+import { Loading } from '@/common/widgets/hosts/loading';
 import { toastInfo } from '@/common/widgets/hosts/overlay_store';
 
 import { LoginByUrlController } from './controller';
@@ -105,13 +109,45 @@ describe('signing in', () => {
     expect(nav.offAllNamed).not.toHaveBeenCalled();
   });
 
-  test('a refused check leaves the screen as it was', async () => {
-    api.loginByUrl.mockRejectedValue(new Error('shown by the HTTP layer'));
+  test('a refused check leaves the screen as it was, with the notice already shown', async () => {
+    api.loginByUrl.mockRejectedValue(new HttpFailure('other', 'refused'));
     const c = await ready();
     c.urlController.setText('https://pool.example/watch/abc');
     await expect(c.handleLogInByUrl()).resolves.toBeUndefined();
     expect(store.saveLocalWatcher).not.toHaveBeenCalled();
     expect(nav.offAllNamed).not.toHaveBeenCalled();
+    expect(Loading.mode).toBe('hidden');
+  });
+
+  describe('a link whose permissions are no list of texts', () => {
+    // The real reader over an answer the service sent.
+    const reading = (power: unknown) =>
+      new UserAPI({
+        get: jest.fn(),
+        post: async () => ({ data: { code: 'c1', url: 'https://pool.example/watch/c1', power } }),
+      } as unknown as HttpClient);
+    const cases = [['"overview"'], [[1]], [[null]], [[['overview']]], [{ 0: 'overview' }], [null]].map(
+      ([power]) => [JSON.stringify(power), power] as const,
+    );
+
+    const logged: string[] = [];
+    beforeAll(() => Logger.setSink((line) => logged.push(line)));
+    afterAll(() => Logger.setSink(null));
+    afterEach(() => Loading.dismiss());
+
+    test.each(cases)('power %s: a failure notice, nothing stored, typed or saved', async (_name, power) => {
+      const c = new LoginByUrlController(reading(power), Registry.find(UserStore), { parameters: {} });
+      await c.onReady();
+      c.urlController.setText('https://pool.example/watch/c1');
+      await c.handleLogInByUrl();
+      expect([Loading.mode, Loading.text]).toEqual(['error', tr('http_error_unknown')]);
+      Loading.dismiss();
+      await c.onItemSelected(link('farm', 'c1'));
+      expect([Loading.mode, Loading.text]).toEqual(['error', tr('http_error_unknown')]);
+      expect(store.saveLocalWatcher).not.toHaveBeenCalled();
+      expect(nav.offAllNamed).not.toHaveBeenCalled();
+      expect(logged.at(-1)).toContain('"power"');
+    });
   });
 
   test('a check answering after the screen closed signs nobody in', async () => {

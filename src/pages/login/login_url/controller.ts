@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
 import { LocalWatcher } from '@/common/entities/local_watcher';
+import { showUnshownFailure } from '@/common/http/deal_error';
 import { tr } from '@/common/langs/translation_service';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
@@ -61,10 +62,10 @@ export class LoginByUrlController extends ScreenController {
       void toastInfo(tr('et_url_error_illegal'));
       return;
     }
-    await this.loginByUrl(code).catch(shownAlready);
+    await this.loginByUrl(code).catch(showUnshownFailure);
   }
 
-  /** Rejects when the check fails; the server-access layer has shown why. */
+  /** Rejects when the check fails: refused (shown by the server-access layer) or an unreadable link. */
   async loginByUrl(code: string | undefined): Promise<void> {
     if (!code) return;
     // A check that answers after the screen closed (or after a newer one) signs nobody in.
@@ -83,7 +84,7 @@ export class LoginByUrlController extends ScreenController {
 
   async onItemSelected(watcher: LocalWatcher): Promise<void> {
     const code = watcher.code;
-    if (code) await this.exclusive('sign-in', () => this.loginByUrl(code).catch(shownAlready));
+    if (code) await this.exclusive('sign-in', () => this.loginByUrl(code).catch(showUnshownFailure));
   }
 
   async handleNavScanQr(): Promise<void> {
@@ -100,6 +101,3 @@ export class LoginByUrlController extends ScreenController {
     this.state.backToLogin = (this.scope.parameters.showBack ?? '1') === '0';
   }
 }
-
-// The server-access layer reports a failed check itself; the screen stays as it was.
-function shownAlready(): void {}

@@ -10,6 +10,7 @@ import type { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
 
+import { cleanPhoneNumber } from './phone_number';
 import { MinerAlertCreateState } from './state';
 
 /** Adds one phone to a sub-account's alert recipients; announces it and answers true to the opener. */
@@ -43,9 +44,9 @@ export class MinerAlertCreateController extends ScreenController {
     if (chosen && !this.closed) this.setCountryCode(chosen);
   }
 
-  /** "+", the calling code and the number exactly as typed, with nothing between them. */
+  /** "+", the calling code and the number without its grouping, with nothing between them. */
   get fullPhone(): string {
-    return `+${this.state.countryCode.phoneCode ?? ''}${this.phoneController.text}`;
+    return `+${this.state.countryCode.phoneCode ?? ''}${cleanPhoneNumber(this.phoneController.text)}`;
   }
 
   /** Once at a time: a press while it runs does nothing. */

@@ -1,12 +1,9 @@
 /** A typed recipient number without the spaces, dashes and brackets people group numbers with. */
-function withoutGrouping(typed: string): string {
+export function cleanPhoneNumber(typed: string): string {
   return typed.replace(/[\s\-()[\]]/g, '');
 }
 
-/**
- * Whether a typed number is digits once its grouping is set aside, with at most a leading "+".
- * It only decides whether the number is taken: what is sent is the text as typed.
- */
-export function isPhoneNumber(typed: string): boolean {
-  return /^\+?\d+$/.test(withoutGrouping(typed));
+/** Whether a cleaned number is digits only (a "+" or a second calling code is refused). */
+export function isPhoneDigits(cleaned: string): boolean {
+  return /^\d+$/.test(cleaned);
 }

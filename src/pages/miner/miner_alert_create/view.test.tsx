@@ -91,20 +91,24 @@ test('the calling-code list starts at the code shown; a chosen code is used, Bac
   expect(sentPhones(sim)).toEqual(['+79161234567']);
 });
 
-// What is typed goes unchanged after the calling code; only a text that is no number is refused.
+// Spaces, dashes and brackets are removed; what is left must be digits, or nothing is sent.
 test.each([
   // typed, sent ("" for refused with the field's error)
-  [' 555 123-4567 ', '+1 555 123-4567 '],
-  ['(555) 123-4567', '+1(555) 123-4567'],
-  ['[555]1234567', '+1[555]1234567'],
-  ['+44 555-1234', '+1+44 555-1234'],
-  ['-0', '+1-0'],
+  [' 555 123-4567 ', '+15551234567'],
+  ['(555) 123-4567', '+15551234567'],
+  ['(202) 555-0143', '+12025550143'],
+  ['[555]1234567', '+15551234567'],
+  ['555\t123\n4567', '+15551234567'],
+  ['-0', '+10'],
   ['', ''],
   ['  - ', ''],
   ['+', ''],
+  ['+1 555-1234', ''],
+  ['+44 555-1234', ''],
   ['5551+234', ''],
   ['5551234x', ''],
   ['555.1234', ''],
+  ['５５５１２３４', ''],
 ])('the number %p is sent as %p', async (typed, sent) => {
   const { sim, back } = await showCreate(MINER);
   await add(typed);

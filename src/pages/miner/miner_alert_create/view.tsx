@@ -15,11 +15,11 @@ import { FormBox } from '../shared/form_box';
 import { SubAccountPage } from '../shared/sub_account_page';
 
 import { MinerAlertCreateController } from './controller';
-import { isPhoneNumber } from './phone_number';
+import { cleanPhoneNumber, isPhoneDigits } from './phone_number';
 
-/** Empty, or anything but digits (grouped as people write them), is refused with the field's one error. */
+/** Empty, or anything but digits once the grouping is removed, is refused with the field's one error. */
 function phoneValidator(errorText: string): ValidatorFn {
-  return (typed) => (isPhoneNumber(typed) ? undefined : errorText);
+  return (typed) => (isPhoneDigits(cleanPhoneNumber(typed)) ? undefined : errorText);
 }
 
 export const MinerAlertCreatePage = observer(function MinerAlertCreatePage() {

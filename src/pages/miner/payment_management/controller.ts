@@ -9,7 +9,7 @@ import type { ChangeNotice } from '@/common/store/change_notice';
 import { btcOfSatoshi, satoshiOfBtc } from '@/common/utils/form_units';
 import type { SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { Loading } from '@/common/widgets/hosts/loading';
-import { minWithdrawChooser } from '@/common/widgets/option_chooser/option_choice';
+import { minWithdrawChooser, presetChoice } from '@/common/widgets/option_chooser/option_choice';
 import { showOptionChooser } from '@/common/widgets/option_chooser/option_chooser';
 import { TextController } from '@/common/widgets/text_controller';
 
@@ -52,8 +52,9 @@ export class PaymentManagementController extends ScreenController {
   }
 
   override onReady(): void {
-    this.setCurrMinWithdrawBtc(this.state.minWithdrawBtcList[0]);
     this.dealArguments();
+    // The chooser marks the stored amount only when it is one of its options.
+    this.setCurrMinWithdrawBtc(presetChoice(this.state.minWithdrawBtcList, this.minPayController.text));
     void this.deps.refreshUser().catch(() => undefined);
     this.listen(this.deps.notice.observe('payout addresses', () => void this.getAddressList()));
   }

@@ -134,7 +134,7 @@ afterEach(() => {
 });
 
 describe('single address', () => {
-  test('opens with the stored address, amount and remark; the chooser marks its preset', async () => {
+  test('opens with the stored address, amount and remark', async () => {
     const { sim, deps } = await showPayout(Miner.fromMap({ ...SINGLE, withdrawMinAmount: '100000' }));
     expect(['address', 'percent', 'min-payment', 'remark'].map((f) => valueOf(`payout-${f}`))).toEqual([
       'bc1qsingle',
@@ -145,11 +145,25 @@ describe('single address', () => {
     expect(screen.getByText('All earnings are paid to one address.')).toBeTruthy();
     expect(loads(sim)).toBe(0);
     expect(deps.refreshUser).toHaveBeenCalledTimes(1);
-    fireEvent.press(screen.getByTestId('payout-min-payment-tap'));
-    expect(markedOptions()).toEqual(['0.1 BTC']);
-    fireEvent.press(screen.getByTestId('option-chooser-save'));
-    expect(valueOf('payout-min-payment')).toBe('0.1');
   });
+
+  test.each([
+    ['100000', '0.001', ['0.001 BTC']],
+    ['1000000', '0.01', ['0.01 BTC']],
+    // A stored amount that is no option: nothing marked, so "save" keeps it.
+    ['500000', '0.005', []],
+    [undefined, '', []],
+  ])(
+    'stored %p shows %p; the chooser marks %j; "save" untouched keeps the field',
+    async (stored, shown, marked) => {
+      await showPayout(Miner.fromMap({ ...SINGLE, withdrawMinAmount: stored }));
+      expect(valueOf('payout-min-payment')).toBe(shown);
+      fireEvent.press(screen.getByTestId('payout-min-payment-tap'));
+      expect(markedOptions()).toEqual(marked);
+      fireEvent.press(screen.getByTestId('option-chooser-save'));
+      expect(valueOf('payout-min-payment')).toBe(shown);
+    },
+  );
 
   test('a save sends the form fields in order behind the titled second factor, then returns true', async () => {
     const { sim, deps, success, back } = await showPayout(Miner.fromMap(SINGLE));
@@ -384,6 +398,27 @@ describe('several addresses', () => {
     await press('form-dialog-close');
     await press('app-bar-back');
     expect(back).toHaveBeenCalledWith(false);
+  });
+
+  test.each([
+    ['taken', () => Promise.resolve({ id: '13' })],
+    ['refused', () => Promise.reject(new Error('exists'))],
+  ])('the dialog closed while the address is sent: the list is read once it is %s', async (_n, answer) => {
+    const { sim } = await showPayout(Miner.fromMap({ ...SINGLE, payType: '1' }));
+    let arrive = () => undefined as void;
+    sim.on('/pool/addPayoutAddress', () => new Promise<void>((resolve) => (arrive = resolve)).then(answer));
+    await press('payout-add-address');
+    fireEvent.changeText(input('add-address-address'), 'bc1qthird');
+    chooseMinPayment('add-address-min-payment-tap', '0.01');
+    await press('form-dialog-confirm');
+    await press('dialog-barrier');
+    expect(screen.queryByTestId('form-dialog')).toBeNull();
+    expect(loads(sim)).toBe(1);
+    await act(async () => {
+      arrive();
+      await settle();
+    });
+    expect(loads(sim)).toBe(2);
   });
 
   test('a refused address keeps the dialog open with its texts', async () => {

@@ -40,12 +40,12 @@ export class AddAddressPageController extends ScreenController {
     );
   }
 
-  /** True once the service took the address, announced; a refusal was shown by the server-access layer. */
+  /** True once the service took the address; a refusal was shown by the server-access layer. */
   async addAddress(): Promise<boolean> {
     if (!this.state.formKey.validate()) return false;
     const minerId = this.miner.minerId;
     if (!minerId) return false;
-    let added: boolean;
+    let added = false;
     try {
       added = await this.minerAPI.addAddress(
         minerId,
@@ -54,9 +54,11 @@ export class AddAddressPageController extends ScreenController {
         this.remarkController.text,
       );
     } catch {
-      return false;
+      // Shown by the server-access layer.
     }
-    if (added) this.notice.bump('payout addresses');
+    // Closed while the request ran, the dialog cannot tell what the service holds: the list is read
+    // again whatever the answer (a timed-out request may still have been saved).
+    if (added || this.closed) this.notice.bump('payout addresses');
     return added;
   }
 }
