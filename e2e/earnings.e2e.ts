@@ -105,6 +105,12 @@ test('a paid day opens its detail; copying its transaction says so', async ({ pa
   await expect(rowCells(page)).toHaveCount(90);
 });
 
+/** How far the rows are scrolled sideways. */
+const rowsScrolled = (page: Page) =>
+  tab(page)
+    .getByTestId('earnings-table-scroll')
+    .evaluate((el) => el.scrollLeft);
+
 /** Left and right edges of each header column and of each cell of the row at `row`. */
 async function columnEdges(page: Page, row: number) {
   const edges = (testID: string) =>
@@ -145,13 +151,7 @@ test('the header row stays above the rows scrolled under it and in line with the
 
   // Sideways, the header follows the rows column for column.
   await page.mouse.wheel(1000, 0);
-  await expect
-    .poll(() =>
-      tab(page)
-        .getByTestId('earnings-table-scroll')
-        .evaluate((el) => el.scrollLeft),
-    )
-    .toBeGreaterThan(100);
+  await expect.poll(() => rowsScrolled(page)).toBeGreaterThan(100);
   await expect
     .poll(async () => {
       const { header, cells } = await columnEdges(page, visibleRow);
@@ -163,13 +163,7 @@ test('the header row stays above the rows scrolled under it and in line with the
   // Moved back over the header, the rows follow it.
   await page.mouse.move(100, below.y + below.height / 2);
   await page.mouse.wheel(-2000, 0);
-  await expect
-    .poll(() =>
-      tab(page)
-        .getByTestId('earnings-table-scroll')
-        .evaluate((el) => el.scrollLeft),
-    )
-    .toBe(0);
+  await expect.poll(() => rowsScrolled(page)).toBe(0);
 
   // Back at the top, a pull on the rows reloads the days.
   await page.mouse.move(100, below.y + below.height + 40);
