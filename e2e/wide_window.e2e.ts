@@ -8,7 +8,7 @@ import { openSignIn, signInPlain } from './helpers';
 
 test.use({ viewport: { width: 1280, height: 800 } });
 
-const column = (page: Page) => page.getByTestId('browser-column');
+const column = (page: Page) => page.getByTestId('root-view');
 
 async function box(locator: Locator) {
   const found = await locator.boundingBox();

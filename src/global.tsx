@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { autorun, observable } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform, StyleSheet, Text, View } from 'react-native';
 import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -71,20 +71,9 @@ function usePageLanguage() {
   }, []);
 }
 
-/**
- * In the browser the app keeps a phone's width, in a column in the middle of the window, with its
- * dialogs and notices inside it; on phones it fills the screen.
- */
-function BrowserColumn({ width, children }: { width: number; children: ReactNode }) {
-  if (Platform.OS !== 'web') return <>{children}</>;
-  return (
-    <View style={styles.surround} testID="browser-surround">
-      <View style={[styles.column, { width }]} testID="browser-column">
-        {children}
-      </View>
-    </View>
-  );
-}
+// In the browser the app keeps a phone's width, in a column in the middle of the window; its
+// dialogs and notices are drawn over the root view, so they stay inside the column too.
+const BROWSER = Platform.OS === 'web';
 
 /** The root view: theme, language, the route table from "/", and the overlays above every route. */
 export const MyApp = observer(function MyApp() {
@@ -105,24 +94,22 @@ export const MyApp = observer(function MyApp() {
   usePageLanguage();
   return (
     <GestureRoot style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <BrowserColumn width={screen.width}>
-          <View style={styles.fill} testID="root-view">
-            <BeneathOverlay>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={theme}
-                documentTitle={{ formatter: () => tr('app_name') }}
-                onReady={() => onNavigationState(navigationRef.getRootState())}
-                onStateChange={onNavigationState}
-              >
-                <AppNavigator routes={AppPages.routes} initialRoute={initialRoute} />
-              </NavigationContainer>
-            </BeneathOverlay>
-            <OverlayHost />
-            <LoadingHost />
-          </View>
-        </BrowserColumn>
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={BROWSER && styles.surround}>
+        <View style={[styles.fill, BROWSER && [styles.column, { width: screen.width }]]} testID="root-view">
+          <BeneathOverlay>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={theme}
+              documentTitle={{ formatter: () => tr('app_name') }}
+              onReady={() => onNavigationState(navigationRef.getRootState())}
+              onStateChange={onNavigationState}
+            >
+              <AppNavigator routes={AppPages.routes} initialRoute={initialRoute} />
+            </NavigationContainer>
+          </BeneathOverlay>
+          <OverlayHost />
+          <LoadingHost />
+        </View>
       </SafeAreaProvider>
     </GestureRoot>
   );
@@ -148,8 +135,7 @@ export const AppRoot = observer(function AppRoot() {
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
   surround: { flex: 1, alignItems: 'center', backgroundColor: AppColors.browserSurround },
-  // Dialogs and notices are drawn over the root view: they stay inside the column too.
-  column: { flex: 1, maxWidth: '100%', overflow: 'hidden' },
+  column: { maxWidth: '100%', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { fontSize: fs(16), color: AppColors.textPrimary, textAlign: 'center' },
 });
