@@ -2,7 +2,7 @@ import { resetSim } from '../pool-sim/control';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { signInPlain } from './helpers';
+import { pullDown, requests, signInPlain } from './helpers';
 
 // The earnings tab of alpha, the first sub-account of the plain demo account: 90 seeded days.
 
@@ -103,4 +103,75 @@ test('a paid day opens its detail; copying its transaction says so', async ({ pa
   await detail.getByTestId('app-bar-back').click();
   await expect(detail).toHaveCount(0);
   await expect(rowCells(page)).toHaveCount(90);
+});
+
+/** How far the rows are scrolled sideways. */
+const rowsScrolled = (page: Page) =>
+  tab(page)
+    .getByTestId('earnings-table-scroll')
+    .evaluate((el) => el.scrollLeft);
+
+/** Left and right edges of each header column and of each cell of the row at `row`. */
+async function columnEdges(page: Page, row: number) {
+  const edges = (testID: string) =>
+    tab(page)
+      .getByTestId(testID)
+      .evaluate((el) =>
+        [...el.children].map((c) => [c.getBoundingClientRect().left, c.getBoundingClientRect().right]),
+      );
+  return {
+    header: await edges('earnings-table-header'),
+    cells: await edges(`earnings-table-row-${row}-cells`),
+  };
+}
+
+test('the header row stays above the rows scrolled under it and in line with them sideways; a pull still reloads', async ({
+  page,
+}) => {
+  await openEarnings(page);
+  const area = tab(page).getByTestId('tab-earnings');
+  const head = tab(page).getByTestId('earnings-table-header');
+  const top = (await area.boundingBox())!.y;
+  const row = (await rowCells(page).nth(3).boundingBox())!;
+  // The rows are wider than the window: a point near their start is on screen.
+  await page.mouse.move(row.x + 80, row.y + row.height / 2);
+  await page.mouse.wheel(0, 2000);
+  // The rows went up under the header, which now stands at the top of the page.
+  await expect(rowCells(page).nth(0)).not.toBeInViewport();
+  await expect.poll(async () => Math.round((await head.boundingBox())!.y - top)).toBe(0);
+  await expect(head.getByText('Date')).toBeInViewport();
+  const below = (await head.boundingBox())!;
+  const atHeader = await page.evaluate(
+    ([x, y]) =>
+      document.elementFromPoint(x, y)?.closest('[data-testid$="-cells"]')?.getAttribute('data-testid'),
+    [below.x + 20, below.y + below.height + 4],
+  );
+  const visibleRow = Number(/row-(\d+)-cells/.exec(atHeader ?? '')?.[1]);
+  expect(visibleRow).toBeGreaterThan(10);
+
+  // Sideways, the header follows the rows column for column.
+  await page.mouse.wheel(1000, 0);
+  await expect.poll(() => rowsScrolled(page)).toBeGreaterThan(100);
+  await expect
+    .poll(async () => {
+      const { header, cells } = await columnEdges(page, visibleRow);
+      return header.every(([l, r], i) => Math.abs(l - cells[i][0]) <= 1 && Math.abs(r - cells[i][1]) <= 1);
+    })
+    .toBe(true);
+  await expect(head.getByText('Status')).toBeInViewport();
+
+  // Moved back over the header, the rows follow it.
+  await page.mouse.move(100, below.y + below.height / 2);
+  await page.mouse.wheel(-2000, 0);
+  await expect.poll(() => rowsScrolled(page)).toBe(0);
+
+  // Back at the top, a pull on the rows reloads the days.
+  await page.mouse.move(100, below.y + below.height + 40);
+  await page.mouse.wheel(0, -4000);
+  await expect(rowCells(page).nth(0)).toBeInViewport();
+  await expect(head.getByText('Date')).toBeInViewport();
+  const asked = (await requests('/pool/getEarnStatReverseByDay')).length;
+  // From the day of the first row: the row runs on past the window's edge.
+  await pullDown(page, rowCells(page).nth(0).locator('xpath=./*[1]'));
+  await expect.poll(async () => (await requests('/pool/getEarnStatReverseByDay')).length).toBe(asked + 1);
 });

@@ -4,7 +4,7 @@ import { DEMO } from '../pool-sim/demo';
 import { expect, type Locator, type Page, test } from './audit';
 import { e2eSimUrl } from './env';
 import { casesInTurn, casesOf, overlay, walkFaults, watchPage, type PageWatch } from './fault_walk';
-import { openSignIn, stored } from './helpers';
+import { openSignIn, pullDown, stored } from './helpers';
 
 // The watch-link frame under each failure of each path its tabs load, and the link deleted on the
 // pool while each tab is open.
@@ -23,17 +23,6 @@ async function signInByLink(page: Page) {
   await page.getByTestId('login-url-sign-in').click();
   await expect(route(page, '/local_tab')).toBeVisible();
   await expect(framePage(page, 'dashboard').getByTestId('watch-miner-name')).toHaveText(LINK.minerName);
-}
-
-/** Drags the list down from near the top of `area`, as a finger pulls to refresh, once the
- * header of the pull before has gone back to rest. */
-async function pullDown(page: Page, area: Locator) {
-  await expect(page.locator('[data-testid="refresh-header-idle"]:visible')).toHaveCount(1);
-  const box = (await area.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
-  await page.mouse.up();
 }
 
 interface Tab {

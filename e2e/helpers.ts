@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 import { readLog } from '../pool-sim/control';
 import { DEMO, type DemoAccount } from '../pool-sim/demo';
@@ -84,4 +84,15 @@ export async function openWithStoredSignIn(page: Page, account: DemoAccount = DE
     window.localStorage.setItem('user_token', token);
   }, account.token);
   await page.goto('/');
+}
+
+/** Drags the list down from near the top of `area`, as a finger pulls to refresh, once the
+ * header of the pull before has gone back to rest. */
+export async function pullDown(page: Page, area: Locator) {
+  await expect(page.locator('[data-testid="refresh-header-idle"]:visible')).toHaveCount(1);
+  const box = (await area.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + 10);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
+  await page.mouse.up();
 }

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 // What a user of a screen reader, or of a large system font, meets on the page as it stands.
 
@@ -31,7 +31,13 @@ export async function cutTexts(page: Page): Promise<string[]> {
       const clips = style.textOverflow === 'ellipsis' || style.webkitLineClamp !== 'none';
       // Glyphs stand a little over a line as tall as the font; a cut line is a whole line more.
       const line = parseFloat(style.lineHeight) || parseFloat(style.fontSize);
-      if (clips && (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + line / 2)) {
+      // A table's cells are one line each, cut to their column on purpose.
+      const cell = el.closest('[data-testid$="table-body"]') !== null;
+      if (
+        clips &&
+        !cell &&
+        (el.scrollWidth > el.clientWidth + 1 || el.scrollHeight > el.clientHeight + line / 2)
+      ) {
         found.push(`cut: ${el.textContent ?? ''}`);
       }
     }
@@ -127,6 +133,28 @@ export async function coveredControls(page: Page): Promise<string[]> {
       if (hit && (el.contains(hit) || hit.contains(el))) continue;
       const name = el.getAttribute('aria-label') ?? el.textContent ?? el.tagName;
       found.push(`${name} under ${hit?.textContent?.slice(0, 40) ?? hit?.tagName ?? 'nothing'}`);
+    }
+    return found;
+  });
+}
+
+/**
+ * The texts of a table row that stand outside their column or take more than one line: each cell
+ * of the row is a child of `cells`.
+ */
+export async function cellsOutOfColumn(cells: Locator): Promise<string[]> {
+  return cells.evaluate((row) => {
+    const found: string[] = [];
+    for (const cell of [...row.children]) {
+      const room = cell.getBoundingClientRect();
+      for (const el of cell.querySelectorAll<HTMLElement>('*')) {
+        const own = [...el.childNodes].some((n) => n.nodeType === Node.TEXT_NODE && n.textContent!.trim());
+        if (!own) continue;
+        const box = el.getBoundingClientRect();
+        const line = parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize);
+        if (box.left < room.left - 1 || box.right > room.right + 1) found.push(`outside: ${el.textContent}`);
+        if (box.height > line * 1.5) found.push(`lines: ${el.textContent}`);
+      }
     }
     return found;
   });

@@ -4,6 +4,7 @@ import { DEMO } from '../pool-sim/demo';
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
 import { pickDay, requests, signInPlain } from './helpers';
+import { cellsOutOfColumn } from './layout_checks';
 
 // The payouts of alpha, the plain demo account's first sub-account, paid to one address when
 // seeded; reached from the me tab through the sub-account chooser.
@@ -182,6 +183,10 @@ test("the payments list over a picked range that ends today shows today's paymen
   const todays = rows.filter({ hasText: ymd(paid) }).first();
   await expect(todays).toBeVisible();
   await expect(todays).toContainText('Paid');
+  // The transaction id is far longer than its column: cut there, not drawn over the amount.
+  const cells = todays.locator('[data-testid$="-cells"]');
+  expect(await cellsOutOfColumn(cells)).toEqual([]);
+  await expect(cells.getByText(/^[0-9a-f]{64}$/)).toBeVisible();
   const asked = (await requests('/pool/getTransactionRecords')).at(-1)!;
   const field = (name: string) => Number(asked.query.find(([n]) => n === name)?.[1]);
   expect(field('startTimestamp')).toBe(start.getTime() / 1000);

@@ -3,7 +3,11 @@ import { DEMO } from './demo';
 
 const FACTOR_NAMES = { google: 'authenticator', phone: 'SMS', email: 'e-mail' } as const;
 
-export function demoLines(simUrl: string): string[] {
+/** What the app's sign-in screen calls its way in by a watch link (its English text). */
+export const WATCH_SIGN_IN_BUTTON = 'Sign In with Watch Link (Read Only)';
+
+/** With the app's address, a line says where a watch link goes: its own page only points at the app. */
+export function demoLines(simUrl: string, appUrl?: string): string[] {
   return [
     'Demo sign-ins (password for all: ' + DEMO.password + '):',
     ...DEMO.accountList.map((a) => {
@@ -17,6 +21,12 @@ export function demoLines(simUrl: string): string[] {
     '',
     `Demo watch link (everything): ${DEMO.watchUrl(simUrl)}`,
     ...DEMO.watchList.slice(1).map((w) => `  ${w.name.padEnd(30)} ${simUrl}${w.path}`),
+    ...(appUrl
+      ? [
+          `  Paste a link into "${WATCH_SIGN_IN_BUTTON}" on the sign-in screen of ${appUrl}; opened in a`,
+          '  browser, a link only shows a page that says to open it in the app.',
+        ]
+      : []),
     '',
     `Fixed verification codes: authenticator ${DEMO.codes.google}, SMS ${DEMO.codes.phone}, e-mail ${DEMO.codes.email}`,
     '  the same for sign-in, sign-up, password reset and protected changes (sub-account settings, payout',

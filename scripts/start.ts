@@ -89,7 +89,7 @@ async function main() {
       `Corvane app: http://${APP_HOST}:${appPort}  (pool simulator: ${sim.url})`,
       'Stop with Ctrl-C.',
       '',
-      ...demoLines(sim.url),
+      ...demoLines(sim.url, `http://${APP_HOST}:${appPort}`),
     ].join('\n'),
   );
 }

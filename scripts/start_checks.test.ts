@@ -1,3 +1,6 @@
+import { demoLines, WATCH_SIGN_IN_BUTTON } from '../pool-sim/demo_lines';
+import { en } from '../src/common/langs/en';
+
 import { buildDecision, buildHash, type SourceFile } from './build_stamp';
 import { portProblem, type PortCheck } from './ports';
 
@@ -67,5 +70,17 @@ describe('reusing the browser build', () => {
     ['nothing built yet', { hasOutput: false, stamp: null }, 'build'],
   ])('%s: %s', (_name, existing, decision) => {
     expect(buildDecision(existing, hash)).toBe(decision);
+  });
+});
+
+describe('the console lines of a start', () => {
+  test('beside the watch links they say where a link goes in the app, by its button text', () => {
+    expect(WATCH_SIGN_IN_BUTTON).toBe(en.watch_read_only);
+    const lines = demoLines('http://127.0.0.1:8787', 'http://localhost:8081');
+    const lastLink = lines.findLastIndex((line) => line.includes('http://127.0.0.1:8787/watch/'));
+    expect(lines[lastLink + 1]).toContain(
+      `"${en.watch_read_only}" on the sign-in screen of http://localhost:8081`,
+    );
+    expect(demoLines('http://127.0.0.1:8787').join('\n')).not.toContain(en.watch_read_only);
   });
 });

@@ -70,10 +70,14 @@ function usePageLanguage() {
   }, []);
 }
 
+// In the browser the app keeps a phone's width, in a column in the middle of the window; its
+// dialogs and notices are drawn over the root view, so they stay inside the column too.
+const BROWSER = Platform.OS === 'web';
+
 /** The root view: theme, language, the route table from "/", and the overlays above every route. */
 export const MyApp = observer(function MyApp() {
   // Read so that a new window size rebuilds the root (sizes are in design units).
-  screenSize();
+  const screen = screenSize();
   const [theme] = useState(navigationTheme);
   const [initialRoute] = useState(() => {
     AppBinding.dependencies();
@@ -89,8 +93,8 @@ export const MyApp = observer(function MyApp() {
   usePageLanguage();
   return (
     <View style={styles.fill}>
-      <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-        <View style={styles.fill} testID="root-view">
+      <SafeAreaProvider initialMetrics={initialWindowMetrics} style={BROWSER && styles.surround}>
+        <View style={[styles.fill, BROWSER && [styles.column, { width: screen.width }]]} testID="root-view">
           <BeneathLoading>
             <BeneathOverlay>
               <NavigationContainer
@@ -131,6 +135,8 @@ export const AppRoot = observer(function AppRoot() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: AppColors.white },
+  surround: { flex: 1, alignItems: 'center', backgroundColor: AppColors.browserSurround },
+  column: { maxWidth: '100%', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center', padding: 24 },
   failed: { fontSize: fs(16), color: AppColors.textPrimary, textAlign: 'center' },
 });

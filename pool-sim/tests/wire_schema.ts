@@ -1,6 +1,6 @@
-// The JSON keys of every entity the client reads (Parts 1.106 to 1.108), and a strict check that an
-// answer holds only those keys, every value a JSON string except the nested lists and objects the
-// tables name: what the client's entity readers accept.
+// The JSON keys of every entity the client reads, and a strict check that an answer holds only
+// those keys, every value a JSON string except the nested lists and objects the tables name: what
+// the client's entity readers accept.
 
 type Entity =
   | 'User'

@@ -100,6 +100,8 @@ type Colors = {
   scanDim: string;
   /** The primary blue at a faint tint: a chosen row. */
   selectedRowTint: string;
+  /** Around the app's column in a browser window wider than a phone. */
+  browserSurround: string;
 };
 /** Colours by what they mean; screens take these, never literals. */
 export const AppColors: Readonly<Colors> = lazyMembers<Colors>({
@@ -158,4 +160,5 @@ export const AppColors: Readonly<Colors> = lazyMembers<Colors>({
   fieldHint: () => 'rgba(0,0,0,0.6)',
   scanDim: () => 'rgba(0, 0, 0, 0.69)',
   selectedRowTint: () => 'rgba(18, 99, 255, 0.08)',
+  browserSurround: () => argb(0xffe4e6eb),
 });

@@ -5,6 +5,8 @@ type DataTableColors = {
   /** The light blue header row of the earnings, payments and transfer tables. */
   headerTint: string;
   headerPlain: string;
+  /** Beneath the header row, which stays over the rows while they scroll under it. */
+  headerBackdrop: string;
   headerText: string;
   /** The sorted column's arrow, or its mark where the header only marks it. */
   sortIndicator: string;
@@ -20,6 +22,7 @@ type DataTableColors = {
 export const DataTableColors: Readonly<DataTableColors> = lazyMembers<DataTableColors>({
   headerTint: () => argb(0x141263ff),
   headerPlain: () => argb(0x00000000),
+  headerBackdrop: () => argb(0xffffffff),
   headerText: () => argb(0xff000000),
   sortIndicator: () => argb(0xff1263ff),
   checkBox: () => argb(0xff1263ff),

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { observer } from 'mobx-react-lite';
 import { Dimensions, Text } from 'react-native';
 
-import { h, sp, w } from './screen_util';
+import { appScreen, h, sp, w } from './screen_util';
 
 function setWindow(width: number, height: number) {
   act(() => {
@@ -36,4 +36,13 @@ test('a view sized in design units redraws when the window changes', () => {
   expect(screen.getByTestId('box')).toHaveTextContent('375');
   setWindow(414, 896);
   expect(screen.getByTestId('box')).toHaveTextContent('414');
+});
+
+test.each([
+  ['a desktop browser window', 1280, 800, 'web', 430],
+  ['a phone browser', 390, 844, 'web', 390],
+  ['a tablet', 1024, 1366, 'ios', 1024],
+  ['an Android phone', 412, 915, 'android', 412],
+])('%s (%d × %d, %s) lays the app out %d wide', (_name, width, height, os, laidOut) => {
+  expect(appScreen({ width, height }, os)).toEqual({ width: laidOut, height });
 });

@@ -1,5 +1,5 @@
 import { observable, runInAction } from 'mobx';
-import { Dimensions, type ScaledSize } from 'react-native';
+import { Dimensions, Platform, type ScaledSize } from 'react-native';
 
 import { fs } from './font_scale';
 
@@ -7,21 +7,30 @@ import { fs } from './font_scale';
 export const DESIGN_WIDTH = 375;
 export const DESIGN_HEIGHT = 812;
 
+/** The widest phone the browser build draws: a wider window shows the app in a column this wide. */
+export const BROWSER_COLUMN_WIDTH = 430;
+
 type Size = { width: number; height: number };
 
-function measured(window: Pick<ScaledSize, 'width' | 'height'>): Size {
+/** The screen the app lays itself out on: the window, but in the browser no wider than a phone. */
+export function appScreen(window: Pick<ScaledSize, 'width' | 'height'>, os: string = Platform.OS): Size {
   // A window not laid out yet (0 × 0) is taken as the design screen, so nothing collapses.
-  return { width: window.width || DESIGN_WIDTH, height: window.height || DESIGN_HEIGHT };
+  const width = window.width || DESIGN_WIDTH;
+  return {
+    width: os === 'web' ? Math.min(width, BROWSER_COLUMN_WIDTH) : width,
+    height: window.height || DESIGN_HEIGHT,
+  };
 }
 
 // Observer views that size themselves with w()/h()/sp() read this box, so a new window size
 // redraws them; the root view also rebuilds on it.
-const windowSize = observable.box<Size>(measured(Dimensions.get('window')), { deep: false });
+const windowSize = observable.box<Size>(appScreen(Dimensions.get('window')), { deep: false });
 
 Dimensions.addEventListener('change', ({ window }) => {
-  runInAction(() => windowSize.set(measured(window)));
+  runInAction(() => windowSize.set(appScreen(window)));
 });
 
+/** The app's screen: the window, or in a wide browser window the column the app is drawn in. */
 export function screenSize(): Size {
   return windowSize.get();
 }

@@ -28,6 +28,7 @@ import { h, screenSize, w } from '@/common/style/screen_util';
 import { getNoDataView } from '../page_furniture';
 
 import { ListDataSource, type DataTableSource } from './data_source';
+import { PageTable } from './page_table';
 import { clampPage, hasNextPage, hasPreviousPage, pageRange, type PaginatorController } from './paging';
 import { CheckBox, Footer, HeaderTitle, cellBoxStyle, type CellAlign, type HeaderSort } from './parts';
 import { selectAllState, selectAllValue, tappedSortAscending, type SortMode } from './sorting';
@@ -104,7 +105,7 @@ export interface DataTableProps<Row> {
   emptyView?: ReactNode;
   /**
    * The rows scroll under the fixed header [true]; false lays them all out for a scrolling parent,
-   * such as a pull-to-refresh list.
+   * such as a pull-to-refresh list, whose top the header then keeps while its rows pass.
    */
   scrollBody?: boolean;
   style?: StyleProp<ViewStyle>;
@@ -309,6 +310,14 @@ const TableLayout = observer(function TableLayout<Row>({ model }: { model: Table
     />
   ) : null;
 
+  if (!scrollBody && !empty) {
+    return (
+      <View style={props.style} testID={id}>
+        <PageTable header={header} body={body} minWidth={minWidth} testID={id} />
+        {footer}
+      </View>
+    );
+  }
   const grows = scrollBody && !empty;
   return (
     <View style={[scrollBody && styles.grow, props.style]} testID={id}>

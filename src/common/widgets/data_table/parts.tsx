@@ -42,10 +42,17 @@ export function cellBoxStyle(align: CellAlign, inset = 0): ViewStyle {
   };
 }
 
+/**
+ * A line of a cell: never wider than its column (a long id would run over the next one), cut with
+ * an ellipsis; a screen reader still reads it whole.
+ */
+export const CELL_LINE = { numberOfLines: 1, ellipsizeMode: 'tail' } as const;
+export const cellLineStyle: TextStyle = { maxWidth: '100%' };
+
 const CELL_TEXT = StyleSheet.create({
-  start: { ...AppTextStyle.contentTinyTextStyle, textAlign: TEXT_ALIGN.start },
-  center: { ...AppTextStyle.contentTinyTextStyle, textAlign: TEXT_ALIGN.center },
-  end: { ...AppTextStyle.contentTinyTextStyle, textAlign: TEXT_ALIGN.end },
+  start: { ...AppTextStyle.contentTinyTextStyle, ...cellLineStyle, textAlign: TEXT_ALIGN.start },
+  center: { ...AppTextStyle.contentTinyTextStyle, ...cellLineStyle, textAlign: TEXT_ALIGN.center },
+  end: { ...AppTextStyle.contentTinyTextStyle, ...cellLineStyle, textAlign: TEXT_ALIGN.end },
 });
 
 // Tables draw a few colours over and over: each gets one style object, compiled once.
@@ -70,7 +77,11 @@ export function CellText({
   align?: CellAlign;
 }) {
   const base = CELL_TEXT[align];
-  return <Text style={color !== undefined ? [base, colorStyle(color)] : base}>{children}</Text>;
+  return (
+    <Text {...CELL_LINE} style={color !== undefined ? [base, colorStyle(color)] : base}>
+      {children}
+    </Text>
+  );
 }
 
 /** A plain text or number becomes a cell text; anything else is drawn as given. */

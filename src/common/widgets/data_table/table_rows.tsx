@@ -149,7 +149,12 @@ export const TableRow = observer(function TableRow<Row>(props: TableRowProps<Row
           {cells}
         </Pressable>
       ) : (
-        <View style={frame.cellsStyle} accessible={label !== undefined} accessibilityLabel={label}>
+        <View
+          style={frame.cellsStyle}
+          accessible={label !== undefined}
+          accessibilityLabel={label}
+          testID={`${id}-row-${index}-cells`}
+        >
           {cells}
         </View>
       )}

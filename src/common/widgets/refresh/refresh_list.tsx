@@ -1,16 +1,18 @@
 import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
+  Animated,
   PanResponder,
-  ScrollView,
   StyleSheet,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type ScrollView,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { MyWaterDropHeader } from './my_water_drop_header';
+import { PageScrollContext, SCROLL_DRIVER, type PageScroll } from './page_scroll';
 import {
   MyWaterDropHeaderConfig as C,
   WaterDropHeaderController,
@@ -54,6 +56,30 @@ export const RefreshList = forwardRef<RefreshListHandle, RefreshListProps>(funct
   const header = useMemo(() => new WaterDropHeaderController(), []);
   const [pull, setPull] = useState(0);
   const scrollY = useRef(0);
+  const scrollRef = useRef<ScrollView & { getInnerViewRef?: () => View | null }>(null);
+  const y = useMemo(() => new Animated.Value(0), []);
+  const [contentVersion, setContentVersion] = useState(0);
+  const page = useMemo<PageScroll>(
+    () => ({
+      y,
+      contentVersion,
+      measureTop: (view, onTop) => {
+        const content = scrollRef.current?.getInnerViewRef?.();
+        if (content) view.measureLayout(content, (_x, top) => onTop(top));
+      },
+    }),
+    [y, contentVersion],
+  );
+  const onScroll = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y } } }], {
+        ...SCROLL_DRIVER,
+        listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+          scrollY.current = e.nativeEvent.contentOffset.y;
+        },
+      }),
+    [y],
+  );
   const busy = useRef(false);
   const live = useRef(true);
   const onRefresh = useRef(props.onRefresh);
@@ -129,16 +155,16 @@ export const RefreshList = forwardRef<RefreshListHandle, RefreshListProps>(funct
       <View style={[styles.header, { top: Math.min(pull - C.height, 0) }]}>
         <MyWaterDropHeader controller={header} />
       </View>
-      <ScrollView
+      <Animated.ScrollView
+        ref={scrollRef}
         style={{ transform: [{ translateY: pull }] }}
         contentContainerStyle={props.contentContainerStyle}
         scrollEventThrottle={16}
-        onScroll={(e: NativeSyntheticEvent<NativeScrollEvent>) => {
-          scrollY.current = e.nativeEvent.contentOffset.y;
-        }}
+        onScroll={onScroll}
+        onContentSizeChange={() => setContentVersion((v) => v + 1)}
       >
-        {props.children}
-      </ScrollView>
+        <PageScrollContext.Provider value={page}>{props.children}</PageScrollContext.Provider>
+      </Animated.ScrollView>
     </View>
   );
 });

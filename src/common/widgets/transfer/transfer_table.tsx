@@ -7,23 +7,32 @@ import { tr } from '@/common/langs/translation_service';
 import { DataTableColors } from '@/common/style/data_table_style';
 import { h, sp } from '@/common/style/screen_util';
 import { DataTable, type DataTableColumn } from '@/common/widgets/data_table/data_table';
+import { CELL_LINE, cellLineStyle } from '@/common/widgets/data_table/parts';
 
 import { contractMethod } from './contract_cells';
 
 function Lines({ top, bottom, align }: { top: string; bottom: string; align: 'left' | 'center' | 'right' }) {
+  const style = [styles.cell, { textAlign: align }];
   return (
-    <Text style={[styles.cell, { textAlign: align }]}>
-      {top}
-      {'\n'}
-      {bottom}
-    </Text>
+    <>
+      <Text {...CELL_LINE} style={style}>
+        {top}
+      </Text>
+      <Text {...CELL_LINE} style={style}>
+        {bottom}
+      </Text>
+    </>
   );
 }
 
 /** The status text of a contract in its colour. */
 export function TransferStatus({ contract }: { contract: HashrateTransferList }) {
   return (
-    <Text style={[styles.cell, styles.end, { color: contract.statusColor }]} testID="transfer-status">
+    <Text
+      {...CELL_LINE}
+      style={[styles.cell, styles.end, { color: contract.statusColor }]}
+      testID="transfer-status"
+    >
       {contract.statusS}
     </Text>
   );
@@ -58,7 +67,11 @@ export function transferColumns(
       align: 'center',
       renderCell: (c) => <Lines top={c.startTime} bottom={c.endTime} align="center" />,
     },
-    { title: statusTitle, align: 'end', renderCell: (c) => <View>{statusCell(c)}</View> },
+    {
+      title: statusTitle,
+      align: 'end',
+      renderCell: (c) => <View style={cellLineStyle}>{statusCell(c)}</View>,
+    },
   ];
 }
 
@@ -90,6 +103,6 @@ export function TransferTable({
 
 const styles = StyleSheet.create({
   table: { height: h(400), marginBottom: h(24) },
-  cell: { fontSize: sp(12), lineHeight: sp(18) },
+  cell: { ...cellLineStyle, fontSize: sp(12), lineHeight: sp(18) },
   end: { textAlign: 'right' },
 });

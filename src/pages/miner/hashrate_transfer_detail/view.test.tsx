@@ -164,15 +164,16 @@ test('rows: names, method over its figure by one test, the period in days, the s
       contract({ type: '', transfer_ratio: '0.1' }), // an empty type is no hashrate
     ],
   });
-  const cells = (i: number) =>
+  // Each line of a cell is a text of its own, one line cut to the column.
+  const lines = (i: number) =>
     within(row(i))
       .getAllByText(/./)
       .map((t) => ([] as unknown[]).concat(t.props.children).join(''));
-  expect(cells(0).slice(0, 2)).toEqual(['bravo\nalpha', 'Hashrate\n1.5 P']);
-  expect(cells(0)[2]).toMatch(/^\d{4}-\d\d-\d\d\n\d{4}-\d\d-\d\d$/);
-  expect(cells(0).slice(3)).toEqual(['Waiting', 'Cancel']);
-  expect(cells(1).slice(0, 2)).toEqual(['echo\nalpha', 'Ratio\n25%']);
-  expect(cells(2)[1]).toBe('Ratio\n10%');
+  expect(lines(0).slice(0, 4)).toEqual(['bravo', 'alpha', 'Hashrate', '1.5 P']);
+  expect(lines(0).slice(4, 6).join('\n')).toMatch(/^\d{4}-\d\d-\d\d\n\d{4}-\d\d-\d\d$/);
+  expect(lines(0).slice(6)).toEqual(['Waiting', 'Cancel']);
+  expect(lines(1).slice(0, 4)).toEqual(['echo', 'alpha', 'Ratio', '25%']);
+  expect(lines(2).slice(2, 4)).toEqual(['Ratio', '10%']);
 });
 
 test.each([

@@ -62,8 +62,10 @@ test.each([
   ['a link without the transfer power', watched(['2', '3', '4'])],
   ['a sub-account without id', watched(['6'], '')],
   ['no sub-account', undefined],
-])('%s loads nothing', (_name, miner) => {
+])('%s loads nothing, neither on opening nor by a filter link', (_name, miner) => {
   const { controller, sent } = open(miner);
+  void controller.showAll(false);
+  void controller.showAll(true);
   expect(sent).toEqual([]);
   closeScreen(controller);
 });

@@ -43,11 +43,15 @@ export class LocalHashrateTransferDetailController extends ScreenController {
 
   /** The summary, the list and the chart, started together. */
   getData(): void {
-    const miner = this.state.currMiner;
-    if (!hasId(miner.minerId) || !checkPermission(miner, RoleId.transfer)) return;
+    if (!this.mayLoad) return;
     void this.getHashrateTransferStatSummary().catch(shownAlready);
     void this.onRefreshHashrateTransferList().catch(shownAlready);
     void this.getHashrateTransferHashrateList().catch(shownAlready);
+  }
+
+  private get mayLoad(): boolean {
+    const miner = this.state.currMiner;
+    return hasId(miner.minerId) && checkPermission(miner, RoleId.transfer);
   }
 
   // Read at each request: the code is never kept by this screen.
@@ -88,8 +92,9 @@ export class LocalHashrateTransferDetailController extends ScreenController {
     if (!isStale(list)) runInAction(() => (this.state.chartResult = transferChartResult(list)));
   }
 
-  /** true: every contract; false: those in effect. */
+  /** true: every contract; false: those in effect. Asks nothing where the load asked nothing. */
   showAll(all: boolean): Promise<void> {
+    if (!this.mayLoad) return Promise.resolve();
     this.state.status = all ? '' : 'effect';
     return this.onRefreshHashrateTransferList();
   }
