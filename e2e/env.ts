@@ -1,20 +1,11 @@
-import { SUITE_PORTS } from '../scripts/port_block';
+import { workerPorts } from '../scripts/port_block';
+
+export { MAX_WORKERS } from '../scripts/port_block';
 
 // The global set-up holds a block of ports for the run and hands its first port to the workers in
 // E2E_PORT_BASE; each worker serves the app and runs a simulator of its own on the two ports of its
 // slot (TEST_PARALLEL_INDEX, which a restarted worker keeps), so tests of one worker never see
 // another's requests or state.
-
-/** Most workers one block has room for. */
-export const MAX_WORKERS = Math.floor((SUITE_PORTS.size - 1) / 2);
-
-/** The static server's and the simulator's port of the worker in `slot`. */
-export function workerPorts(base: number, slot: number): { app: number; sim: number } {
-  if (!Number.isInteger(slot) || slot < 0 || slot >= MAX_WORKERS) {
-    throw new Error(`worker slot ${slot} is outside the block (at most ${MAX_WORKERS} workers)`);
-  }
-  return { app: base + 1 + 2 * slot, sim: base + 2 + 2 * slot };
-}
 
 // Meaningful only in a test worker, after the global set-up.
 /** The run's block. */

@@ -19,6 +19,8 @@ import {
 export type WorkerServers = { appUrl: string; simUrl: string; close(): Promise<void> };
 
 export async function startWorkerServers(): Promise<WorkerServers> {
+  if (!Number.isInteger(e2ePortBase))
+    throw new Error('E2E_PORT_BASE is set by e2e/global_setup.ts: run `playwright test`');
   const root = e2eBuildRoot(e2ePortBase);
   const dir = join(root, `worker-${e2eSlot}`);
   copyBuildFor(join(root, 'build'), dir, e2eApiStandIn, e2eSimUrl);

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:net';
 
-import { type PortBlock, reservePortBlock, SUITE_PORTS } from './port_block';
+import { MAX_WORKERS, type PortBlock, reservePortBlock, SUITE_PORTS, workerPorts } from './port_block';
 import { isPortFree } from './ports';
 
 const listen = (port: number) =>
@@ -55,5 +55,21 @@ describe('a block of ports per run', () => {
     held.push(block);
     const only = { first: block.base, last: block.base + SUITE_PORTS.size - 1, size: SUITE_PORTS.size };
     await expect(reservePortBlock(only, 0)).rejects.toThrow(/every block of 64 ports .* is in use/);
+  });
+});
+
+describe('the ports of each worker', () => {
+  test('every slot has two ports of its own after the held one, inside the block', () => {
+    const base = SUITE_PORTS.first;
+    const ports = Array.from({ length: MAX_WORKERS }, (_, slot) => workerPorts(base, slot)).flatMap(
+      ({ app, sim }) => [app, sim],
+    );
+    expect(new Set(ports).size).toBe(2 * MAX_WORKERS);
+    expect(Math.min(...ports)).toBe(base + 1);
+    expect(Math.max(...ports)).toBeLessThan(base + SUITE_PORTS.size);
+  });
+
+  test.each([-1, MAX_WORKERS, 0.5, Number.NaN])('slot %p is refused', (slot) => {
+    expect(() => workerPorts(SUITE_PORTS.first, slot)).toThrow(/outside the block/);
   });
 });

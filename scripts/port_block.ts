@@ -16,6 +16,17 @@ export type BlockRange = {
 // below the 20000 up that the earlier per-process scheme used.
 export const SUITE_PORTS: BlockRange = { first: 10_000, last: 19_999, size: 64 };
 
+/** Most test workers one block has room for: each takes two ports after the held one. */
+export const MAX_WORKERS = Math.floor((SUITE_PORTS.size - 1) / 2);
+
+/** The static server's and the simulator's port of the worker in `slot` of the block at `base`. */
+export function workerPorts(base: number, slot: number): { app: number; sim: number } {
+  if (!Number.isInteger(slot) || slot < 0 || slot >= MAX_WORKERS) {
+    throw new Error(`worker slot ${slot} is outside the block (at most ${MAX_WORKERS} workers)`);
+  }
+  return { app: base + 1 + 2 * slot, sim: base + 2 + 2 * slot };
+}
+
 export type PortBlock = {
   /** The port this run holds; the block's other ports follow it. */
   base: number;
