@@ -1,7 +1,5 @@
 import { workerPorts } from '../scripts/port_block';
 
-export { MAX_WORKERS } from '../scripts/port_block';
-
 // The global set-up holds a block of ports for the run and hands its first port to the workers in
 // E2E_PORT_BASE; each worker serves the app and runs a simulator of its own on the two ports of its
 // slot (TEST_PARALLEL_INDEX, which a restarted worker keeps), so tests of one worker never see

@@ -4,9 +4,9 @@ import { join } from 'node:path';
 import type { FullConfig } from '@playwright/test';
 
 import { buildWeb } from '../scripts/build_web';
-import { reservePortBlock } from '../scripts/port_block';
+import { MAX_WORKERS, reservePortBlock } from '../scripts/port_block';
 
-import { e2eApiStandIn, e2eBuildRoot, e2eClientSecret, MAX_WORKERS } from './env';
+import { e2eApiStandIn, e2eBuildRoot, e2eClientSecret } from './env';
 
 /** Every test file runs under the credential audit: none takes `test` from Playwright directly. */
 function expectAuditedTests() {

@@ -16,7 +16,7 @@ import {
   e2eSlot,
 } from './env';
 
-export type WorkerServers = { appUrl: string; simUrl: string; close(): Promise<void> };
+export type WorkerServers = { appUrl: string; close(): Promise<void> };
 
 export async function startWorkerServers(): Promise<WorkerServers> {
   if (!Number.isInteger(e2ePortBase))
@@ -28,7 +28,6 @@ export async function startWorkerServers(): Promise<WorkerServers> {
   const web = await serveStatic(dir, e2ePorts.app, '127.0.0.1');
   return {
     appUrl: e2eAppUrl,
-    simUrl: e2eSimUrl,
     async close() {
       // A browser's kept-alive sockets would hold the close until they time out.
       const closed = new Promise((ok) => web.close(ok));
