@@ -29,6 +29,7 @@ module.exports = {
       preset: 'jest-expo',
       testMatch: ['<rootDir>/src/**/*.test.{ts,tsx}'],
       setupFiles: ['<rootDir>/jest.setup.ts'],
+      setupFilesAfterEnv: ['<rootDir>/jest.teardown.ts'],
       transformIgnorePatterns: [
         `node_modules/(?!(${esmPackages}))`,
         // Prebuilt renderer bundles in plain CommonJS: Babel adds nothing but seconds on a cold cache.

@@ -3,6 +3,7 @@ import { type BrowserContext, test as base, type Request } from '@playwright/tes
 import { DEMO } from '../pool-sim/demo';
 
 import { e2eClientSecret } from './env';
+import { startWorkerServers, type WorkerServers } from './servers';
 
 // Every end-to-end test runs under this audit: it gathers each console line, the credentials the
 // browser sent, and the stored keys whenever a sign-in screen appears, and fails the test when a
@@ -115,7 +116,22 @@ export class CredentialAudit {
   }
 }
 
-export const test = base.extend<{ credentialAudit: CredentialAudit }>({
+export const test = base.extend<{ credentialAudit: CredentialAudit }, { workerServers: WorkerServers }>({
+  // Each worker has a simulator and a copy of the app of its own (see e2e/env.ts).
+  workerServers: [
+    // Playwright reads what a fixture needs from this pattern: this one needs nothing.
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const servers = await startWorkerServers();
+      try {
+        await provide(servers);
+      } finally {
+        await servers.close();
+      }
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ workerServers }, provide) => provide(workerServers.appUrl),
   credentialAudit: [
     async ({ context, browser }, provide) => {
       const audit = new CredentialAudit();

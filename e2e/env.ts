@@ -1,16 +1,25 @@
-// Ports are fixed per run through the environment so that the config, the global setup and the
-// workers (which re-read the config) agree; concurrent runs on one machine pick different ones.
-if (!process.env.E2E_APP_PORT) {
-  const base = 20000 + (process.pid % 10000) * 2;
-  process.env.E2E_APP_PORT = String(base);
-  process.env.E2E_SIM_PORT = String(base + 1);
-}
+import { workerPorts } from '../scripts/port_block';
 
-export const e2ePorts = {
-  app: Number(process.env.E2E_APP_PORT),
-  sim: Number(process.env.E2E_SIM_PORT ?? Number(process.env.E2E_APP_PORT) + 1),
-};
+// The global set-up holds a block of ports for the run and hands its first port to the workers in
+// E2E_PORT_BASE; each worker serves the app and runs a simulator of its own on the two ports of its
+// slot (TEST_PARALLEL_INDEX, which a restarted worker keeps), so tests of one worker never see
+// another's requests or state.
 
+// Meaningful only in a test worker, after the global set-up.
+/** The run's block. */
+export const e2ePortBase = Number(process.env.E2E_PORT_BASE);
+/** This worker's slot in it. */
+export const e2eSlot = Number(process.env.TEST_PARALLEL_INDEX ?? 0);
+/** This worker's ports. */
+export const e2ePorts = workerPorts(e2ePortBase, e2eSlot);
+
+/** This worker's simulator. */
 export const e2eSimUrl = `http://127.0.0.1:${e2ePorts.sim}`;
+/** This worker's copy of the app. */
+export const e2eAppUrl = `http://127.0.0.1:${e2ePorts.app}`;
 export const e2eClientSecret = 'CorvaneDemo2026Local';
-export const e2eBuildDir = `dist-e2e/${e2ePorts.app}`;
+
+/** The app is built once per run against this stand-in address; each worker's copy names its own simulator. */
+export const e2eApiStandIn = 'http://api-base.e2e.invalid';
+/** The run's build and the workers' copies. */
+export const e2eBuildRoot = (base: number) => `dist-e2e/${base}`;

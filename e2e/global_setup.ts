@@ -1,10 +1,12 @@
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { join } from 'node:path';
 
-import { startPoolSim } from '../pool-sim/server';
+import type { FullConfig } from '@playwright/test';
+
 import { buildWeb } from '../scripts/build_web';
-import { serveStatic } from '../scripts/serve_static';
+import { MAX_WORKERS, reservePortBlock } from '../scripts/port_block';
 
-import { e2eBuildDir, e2eClientSecret, e2ePorts, e2eSimUrl } from './env';
+import { e2eApiStandIn, e2eBuildRoot, e2eClientSecret } from './env';
 
 /** Every test file runs under the credential audit: none takes `test` from Playwright directly. */
 function expectAuditedTests() {
@@ -16,7 +18,9 @@ function expectAuditedTests() {
   }
 }
 
-export default async function globalSetup() {
+// Builds the app once; each worker starts its own simulator and static server (e2e/servers.ts) on
+// the ports of its slot in the block held here, and serves a copy of the build naming its simulator.
+export default async function globalSetup(config: FullConfig) {
   expectAuditedTests();
   const chromium = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(chromium)) {
@@ -24,11 +28,19 @@ export default async function globalSetup() {
       `Chromium not found at ${chromium}: install it with "apt-get install -y chromium" or set CHROMIUM_PATH.`,
     );
   }
-  const sim = await startPoolSim({ port: e2ePorts.sim, clientSecret: e2eClientSecret, quiet: true });
-  buildWeb({ outDir: e2eBuildDir, apiBaseUrl: e2eSimUrl, clientSecret: e2eClientSecret });
-  const web = await serveStatic(e2eBuildDir, e2ePorts.app, '127.0.0.1');
+  if (config.workers > MAX_WORKERS) throw new Error(`at most ${MAX_WORKERS} workers fit a block of ports`);
+  const block = await reservePortBlock();
+  const root = e2eBuildRoot(block.base);
+  try {
+    buildWeb({ outDir: join(root, 'build'), apiBaseUrl: e2eApiStandIn, clientSecret: e2eClientSecret });
+  } catch (e) {
+    await block.release();
+    throw e;
+  }
+  // Workers start after the global set-up and inherit its environment.
+  process.env.E2E_PORT_BASE = String(block.base);
   return async () => {
-    await new Promise((ok) => web.close(ok));
-    await sim.close();
+    rmSync(root, { recursive: true, force: true });
+    await block.release();
   };
 }

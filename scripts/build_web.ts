@@ -1,5 +1,10 @@
 // Exports the browser build against a given service address.
 import { spawn, spawnSync, type ChildProcess } from 'node:child_process';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+// Where an inlined build setting can stand: the bundles and the page.
+const TEXT_FILES = /\.(js|html|json|map)$/;
 
 export type WebBuildOptions = { outDir: string; apiBaseUrl: string; clientSecret: string };
 
@@ -34,4 +39,24 @@ export function startWebBuild(opts: WebBuildOptions): { child: ChildProcess; don
     );
   });
   return { child, done };
+}
+
+/**
+ * Copies a build made against `standIn` to `outDir`, naming `apiBaseUrl` instead: one export then
+ * serves any number of simulators. Refuses a build that does not name the stand-in, so a copy
+ * never quietly keeps another address.
+ */
+export function copyBuildFor(fromDir: string, outDir: string, standIn: string, apiBaseUrl: string): void {
+  let found = 0;
+  rmSync(outDir, { recursive: true, force: true });
+  cpSync(fromDir, outDir, { recursive: true });
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !TEXT_FILES.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const text = readFileSync(file, 'utf8');
+    if (!text.includes(standIn)) continue;
+    found += 1;
+    writeFileSync(file, text.split(standIn).join(apiBaseUrl));
+  }
+  if (found === 0) throw new Error(`no file of ${fromDir} names ${standIn}: was it built against it?`);
 }

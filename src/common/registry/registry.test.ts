@@ -90,3 +90,14 @@ test('put replaces the entry of the same owner and closes the old instance', () 
   expect(Registry.find(Controller, 'dialog-1').id).toBe(2);
   expect(Registry.createOwnerId('dialog')).not.toBe(Registry.createOwnerId('dialog'));
 });
+
+test('a reset closes every instance made, newest first, so their timers end with them', () => {
+  Registry.lazyPut(Controller, () => new Controller(), 'route-a');
+  Registry.lazyPut(Controller, () => new Controller(), 'route-b');
+  Registry.lazyPut(Other, () => new Other(), 'route-b');
+  Registry.find(Controller, 'route-a');
+  Registry.find(Controller, 'route-b');
+  Registry.reset();
+  expect(events).toEqual(['init 1', 'init 2', 'close 2', 'close 1']);
+  expect(Registry.isRegistered(Controller, 'route-a')).toBe(false);
+});

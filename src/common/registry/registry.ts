@@ -117,9 +117,11 @@ class RegistryImpl {
     }
   }
 
-  /** Test helper: forget everything. */
+  /** Test helper: closes every instance made (their timers and listeners end with them) and forgets everything. */
   reset(): void {
+    const made = [...this.entries.values()].flat().filter((entry) => entry.made);
     this.entries.clear();
+    for (const entry of made.reverse()) closeInstance(entry.instance);
   }
 
   private list(type: Type<unknown>): Entry[] {

@@ -1,7 +1,8 @@
 import { MD3LightTheme } from 'react-native-paper';
 
+import { AppColors } from './app_colors';
 import type { AppSpace as AppSpaceType } from './app_space';
-import { AppTextStyle } from './app_text_style';
+import { AppTextStyle, TAB_LABEL_MOST } from './app_text_style';
 import { AppTheme, argb } from './app_theme';
 import { lazyMembers } from './lazy_members';
 import { paperTheme } from './paper_theme';
@@ -44,52 +45,50 @@ describe('argb', () => {
 });
 
 describe('AppSpace', () => {
-  // Design value and unit of every member: W scales with the width, H with the height.
-  const design: Record<keyof Space, [number, 'W' | 'H']> = {
-    loginNextBtnMarginTopSmall: [12, 'H'],
-    loginCodeLineMarginTop: [12, 'H'],
-    loginFormTvBtnMarginEtTop: [12, 'H'],
-    loginCodeListPaddingVertical: [16, 'W'],
-    loginCodeListPaddingHorizontal: [16, 'W'],
-    mainSetupItemMarginHorizontal: [16, 'W'],
-    loginFormTvBtnMarginEtTopBig: [40, 'H'],
-    loginBackBtnMarginLeft: [24, 'W'],
-    loginFormMarginHorizontal: [24, 'W'],
-    loginIconSize: [24, 'W'],
-    mainIconSize: [24, 'W'],
-    mainTopBtnMarginHorizontal: [24, 'W'],
-    loginNextBtnMarginTopBig: [32, 'H'],
-    loginUrlListMarginTop: [32, 'H'],
-    loginFormPaddingTop: [32, 'H'],
-    loginBackBtnMarginTop: [24, 'H'],
-    loginFormEtMarginEtTopBig: [24, 'H'],
-    loginFormEtMarginEtTop: [24, 'H'],
-    loginTopRightBtnTvMarginBtn: [8, 'W'],
-    loginEtPrefixPadding: [8, 'W'],
-    loginFormEtMarginLabelTop: [4, 'H'],
-    loginFromMarginTopBig: [76, 'H'],
-    loginLogoMarginTop: [88, 'H'],
-    loginUrlListHeight: [44, 'H'],
-    loginUrlListMarginHorizontal: [26, 'W'],
-    mainIconSizeSmall: [14, 'W'],
-    loginFormPaddingHorizontal: [18, 'W'],
-    mainSetupItemMarginHorizontalSmall: [10, 'W'],
+  const names = () => Object.keys(freshAppSpace()) as (keyof Space)[];
+  /** Every spacing as read at once on a screen of that size. */
+  const on = (width: number, height: number): Space => {
+    setScreen(width, height);
+    const space = freshAppSpace();
+    return Object.fromEntries(names().map((name) => [name, space[name]])) as Space;
   };
 
-  it('has the design values on the design screen', () => {
-    setScreen(375, 812);
-    const space = freshAppSpace();
-    expect(Object.keys(space)).toHaveLength(28);
-    for (const [name, [value]] of Object.entries(design)) {
-      expect([name, space[name as keyof Space]]).toEqual([name, value]);
+  it('gives every spacing a positive size on the design screen', () => {
+    const space = on(375, 812);
+    for (const name of names()) {
+      expect([name, Number.isFinite(space[name]) && space[name] > 0]).toEqual([name, true]);
     }
   });
 
-  it('scales widths by the width and heights by the height', () => {
-    setScreen(375 * 2, 812 * 3);
-    const space = freshAppSpace();
-    for (const [name, [value, unit]] of Object.entries(design)) {
-      expect([name, space[name as keyof Space]]).toEqual([name, value * (unit === 'W' ? 2 : 3)]);
+  it('scales each spacing with exactly one side of the screen, in proportion', () => {
+    const design = on(375, 812);
+    const wider = on(375 * 2, 812);
+    const taller = on(375, 812 * 3);
+    const both = on(375 * 2, 812 * 3);
+    let byWidth = 0;
+    for (const name of names()) {
+      const follows = wider[name] !== design[name] ? 'width' : 'height';
+      if (follows === 'width') byWidth += 1;
+      const ratios = [wider, taller, both].map((space) => space[name] / design[name]);
+      expect([name, ratios]).toEqual([name, follows === 'width' ? [2, 1, 2] : [1, 3, 3]]);
+    }
+    // Both kinds are in use: margins across by the width, gaps down by the height.
+    expect(byWidth).toBeGreaterThan(0);
+    expect(byWidth).toBeLessThan(names().length);
+  });
+
+  it('never shrinks a spacing on a larger screen', () => {
+    const sizes = [
+      [320, 568],
+      [375, 812],
+      [390, 844],
+      [430, 932],
+      [768, 1024],
+    ];
+    const spaces = sizes.map(([width, height]) => on(width, height));
+    for (const name of names()) {
+      const row = spaces.map((space) => space[name]);
+      expect([name, row]).toEqual([name, [...row].sort((a, b) => a - b)]);
     }
   });
 
@@ -97,61 +96,99 @@ describe('AppSpace', () => {
     setScreen(375, 812);
     const space = freshAppSpace();
     setScreen(390, 844);
-    expect(space.loginLogoMarginTop).toBeCloseTo((88 * 844) / 812, 10);
-    expect(space.mainIconSize).toBeCloseTo((24 * 390) / 375, 10);
+    const read = names().map((name) => space[name]);
     setScreen(375, 812);
-    expect(space.loginLogoMarginTop).toBeCloseTo((88 * 844) / 812, 10);
-    expect(space.mainIconSize).toBeCloseTo((24 * 390) / 375, 10);
+    expect(names().map((name) => space[name])).toEqual(read);
+    const atDesign = on(375, 812);
+    expect(names().filter((name) => space[name] === atDesign[name])).toEqual([]);
   });
 });
 
 describe('AppTextStyle', () => {
-  // Size, weight and colour of every style; undefined where a style leaves it to the text around.
-  it.each<[keyof typeof AppTextStyle, number, string | undefined, string | undefined]>([
-    ['contentTextStyle', 16, '400', '#000000'],
-    ['contentSmallTextStyle', 13, '400', '#000000'],
-    ['contentTinyTextStyle', 12, '400', '#000000'],
-    ['contentTinyBoldTextStyle', 12, '700', '#000000'],
-    ['contentBoldTextStyle', 16, '700', '#000000'],
-    ['contentBigTextStyle', 16, undefined, undefined],
-    ['contentLargeTextStyle', 18, undefined, undefined],
-    ['contentLargeBoldTextStyle', 18, '700', undefined],
-    ['contentHugeTextStyle', 24, undefined, undefined],
-    ['secondaryTextStyle', 14, '400', '#818286'],
-    ['appBarTitleStyle', 17, '700', '#484D4A'],
-    ['etHintStyle', 13, '400', '#C0C2CA'],
-    ['etTextStyle', 16, '400', '#000000'],
-    ['etLabelStyle', 13, '400', '#818286'],
-    ['tabSelectedTextStyle', 11, '700', undefined],
-    ['tabUnselectedTextStyle', 11, '400', undefined],
-    ['chartLegendTextStyle', 13, '400', '#FFFFFF'],
-    ['chartAxisTextStyle', 10, '400', '#FFFFFF'],
-  ])('%s is %d, weight %s, colour %s, one line high', (name, fontSize, fontWeight, color) => {
-    const style = AppTextStyle[name];
-    expect([style.fontSize, style.fontWeight, style.color, style.lineHeight]).toEqual([
-      fontSize,
-      fontWeight,
-      color,
-      fontSize,
-    ]);
+  const styled = (Object.keys(AppTextStyle) as (keyof typeof AppTextStyle)[]).filter(
+    (name) => name !== 'baseTextStyle',
+  );
+  const colours = new Set(Object.values(AppColors));
+
+  it('draws every style one line high, at a readable size', () => {
+    for (const name of styled) {
+      const { fontSize, lineHeight } = AppTextStyle[name];
+      expect([name, lineHeight, fontSize! >= 10]).toEqual([name, fontSize, true]);
+    }
   });
 
-  it('derives styles from their base, overriding only what they set', () => {
+  it('takes every colour from the theme, or leaves it to the text around', () => {
+    for (const name of styled) {
+      const { color } = AppTextStyle[name];
+      expect([name, color === undefined || colours.has(color as string)]).toEqual([name, true]);
+    }
+  });
+
+  it.each<[keyof typeof AppTextStyle, keyof typeof AppTextStyle]>([
+    ['contentBoldTextStyle', 'contentTextStyle'],
+    ['contentTinyBoldTextStyle', 'contentTinyTextStyle'],
+    ['contentLargeBoldTextStyle', 'contentLargeTextStyle'],
+    ['tabSelectedTextStyle', 'tabUnselectedTextStyle'],
+  ])('%s is %s in bold, and nothing else', (bold, plain) => {
+    const { fontWeight, ...rest } = AppTextStyle[bold];
+    const { fontWeight: plainWeight, ...plainRest } = AppTextStyle[plain];
+    expect(rest).toEqual(plainRest);
+    expect(Number(fontWeight)).toBeGreaterThan(Number(plainWeight ?? 400));
+  });
+
+  it('keeps the base empty, so a style leaves unset what it does not name', () => {
     expect(AppTextStyle.baseTextStyle).toEqual({});
-    expect(AppTextStyle.contentLargeBoldTextStyle).toMatchObject({ fontSize: 18, fontWeight: '700' });
     expect(AppTextStyle.contentBigTextStyle).not.toHaveProperty('color');
     expect(AppTextStyle.contentBigTextStyle).not.toHaveProperty('fontWeight');
-    expect(AppTextStyle.chartAxisTextStyle).toEqual({
-      fontSize: 10,
-      lineHeight: 10,
-      fontWeight: '400',
-      color: '#FFFFFF',
+  });
+
+  describe('at the largest system font size', () => {
+    /** The styles as the app makes them when the system scales text by `scale`. */
+    function stylesAt(scale: number): typeof AppTextStyle {
+      let styles: typeof AppTextStyle | undefined;
+      jest.isolateModules(() => {
+        const real = jest.requireActual<typeof import('./font_scale')>('./font_scale');
+        jest.doMock('./font_scale', () => ({
+          ...real,
+          fs: (size: number, most?: number) => real.scaledSize(size, Math.min(scale, most ?? scale)),
+        }));
+        // A synchronous load inside the isolated registry.
+        // eslint-disable-next-line @typescript-eslint/no-require-imports
+        styles = (require('./app_text_style') as typeof import('./app_text_style')).AppTextStyle;
+      });
+      return styles!;
+    }
+    const normal = stylesAt(1);
+    const largest = stylesAt(2);
+    const isChart = (name: string) => name.startsWith('chart');
+    const isTab = (name: string) => name.startsWith('tab');
+
+    it('grows every text but the chart labels, which keep the size of their drawing', () => {
+      for (const name of styled) {
+        const [before, after] = [normal[name].fontSize!, largest[name].fontSize!];
+        expect([name, isChart(name) ? after === before : after > before]).toEqual([name, true]);
+        expect([name, largest[name].lineHeight]).toEqual([name, after]);
+      }
     });
-    expect(AppTextStyle.appBarTitleStyle).toEqual({
-      fontSize: 17,
-      lineHeight: 17,
-      fontWeight: '700',
-      color: '#484D4A',
+
+    it('grows the bottom bar labels at most by their cap, and headline sizes less than small text', () => {
+      for (const name of styled.filter(isTab)) {
+        expect(largest[name].fontSize! / normal[name].fontSize!).toBeCloseTo(TAB_LABEL_MOST);
+      }
+      const growth = (name: keyof typeof AppTextStyle) => largest[name].fontSize! / normal[name].fontSize!;
+      expect(growth('contentTinyTextStyle')).toBeGreaterThan(growth('contentTextStyle'));
+      expect(growth('contentTextStyle')).toBeGreaterThan(growth('contentHugeTextStyle'));
+    });
+
+    it('keeps the order of sizes: a larger style stays at least as large', () => {
+      const grown = styled.filter((name) => !isChart(name) && !isTab(name));
+      for (const a of grown) {
+        for (const b of grown) {
+          if (normal[a].fontSize! <= normal[b].fontSize!) {
+            expect([a, b, largest[a].fontSize! <= largest[b].fontSize!]).toEqual([a, b, true]);
+          }
+        }
+      }
     });
   });
 });

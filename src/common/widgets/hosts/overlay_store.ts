@@ -45,6 +45,7 @@ export class OverlayStore {
   snapshotDrawer: SnapshotDrawer | null = null;
   private nextId = 1;
   private observer: DialogObserver | null = null;
+  private readonly toastTimers = new Map<number, ReturnType<typeof setTimeout>>();
 
   constructor() {
     makeObservable<OverlayStore, 'removeToast'>(this, {
@@ -110,10 +111,15 @@ export class OverlayStore {
   showToast(text: string): void {
     const id = this.nextId++;
     this.toasts.push({ id, text });
-    setTimeout(() => this.removeToast(id), TOAST_DURATION_MS);
+    this.toastTimers.set(
+      id,
+      setTimeout(() => this.removeToast(id), TOAST_DURATION_MS),
+    );
   }
 
   private removeToast(id: number): void {
+    clearTimeout(this.toastTimers.get(id));
+    this.toastTimers.delete(id);
     const index = this.toasts.findIndex((t) => t.id === id);
     if (index >= 0) this.toasts.splice(index, 1);
   }
@@ -139,7 +145,7 @@ export class OverlayStore {
   /** Test helper: closes everything without results. */
   reset(): void {
     for (const d of [...this.dialogs]) this.closeDialog(d.id);
-    this.toasts.splice(0);
+    for (const { id } of [...this.toasts]) this.removeToast(id);
     for (const s of [...this.snapshots]) this.finishSnapshot(s.id, undefined);
   }
 }

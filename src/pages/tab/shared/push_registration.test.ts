@@ -1,7 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
 import type { SignInSnapshot } from '@/common/http/session';
-import { PUSH_SHOW_OPTIONS } from '@/common/services/platform/push/push_details';
 import type { PushCallbacks, PushMessage } from '@/common/services/platform/push/push_types';
 import { FakeLocalNotifications, FakePushConnector } from '@/common/services/platform/testing/push_double';
 import { Logger } from '@/common/utils/logger';
@@ -149,9 +148,10 @@ describe('messages', () => {
     frame().register();
     connector.deliver(how, message);
     await flush();
-    expect(notifications.shown).toEqual([{ title, body, payload: 'item x', options: PUSH_SHOW_OPTIONS }]);
-    expect(PUSH_SHOW_OPTIONS.id).toBe('0');
-    expect(PUSH_SHOW_OPTIONS.android?.channel).toEqual({
+    expect(notifications.shown).toEqual([{ title, body, payload: 'item x', options: expect.anything() }]);
+    const [{ options }] = notifications.shown;
+    expect(options?.id).toBe('0');
+    expect(options?.android?.channel).toEqual({
       id: 'qel channel id',
       name: 'qel channel name',
       description: 'qel channel description',
