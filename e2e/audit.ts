@@ -65,7 +65,8 @@ export class CredentialAudit {
   private readonly secrets = new Map<string, string>(FIXED_SECRETS.map(([what, v]) => [v, what]));
 
   async watch(context: BrowserContext): Promise<void> {
-    context.on('console', (msg) => this.lines.push(msg.text()));
+    // The app hands the console a turn's log lines in one message: each line is judged alone.
+    context.on('console', (msg) => this.lines.push(...msg.text().split('\n')));
     context.on('request', (request) => {
       for (const [what, value] of sentCredentials(request)) {
         if (value.length >= MIN_SECRET_LENGTH && !this.secrets.has(value)) this.secrets.set(value, what);

@@ -194,3 +194,30 @@ test("the payments list over a picked range that ends today shows today's paymen
     new Date(today.getFullYear(), today.getMonth(), today.getDate() + 1).getTime() / 1000,
   );
 });
+
+test('a calendar that cannot be fetched shows the connection notice; the next tap opens it', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await openPayouts(page);
+  await payout(page).getByTestId('payout-payments').click();
+  const list = page.getByTestId('route:/payment_management_list');
+  await expect(list).toBeVisible();
+
+  const calendar = '**/_expo/static/js/web/kit_calendar-*.js';
+  const refused: string[] = [];
+  await page.route(calendar, (route) => {
+    refused.push(route.request().url());
+    return route.abort();
+  });
+  await list.getByTestId('payment-range-tap').click();
+  await expect(page.getByTestId('loading-notice')).toContainText('Network Error');
+  await expect(page.getByTestId('date-range-dialog')).toHaveCount(0);
+  expect(refused).toHaveLength(1);
+
+  await page.unroute(calendar);
+  await list.getByTestId('payment-range-tap').click();
+  await expect(page.getByTestId('date-range-dialog')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

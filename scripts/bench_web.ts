@@ -1,5 +1,6 @@
 // The browser build against a bare Expo app made from the same packages: `npm run bench:web`
-// (`--runs N`, default 7). Prints ratios (min/median/max over alternating runs) and the targets.
+// (`--runs N`, default 7; ports from BENCH_PORT, see bench_measures.ts). Prints ratios
+// (min/median/max over alternating runs), the phone bundles' sizes and the targets.
 import { spawnSync } from 'node:child_process';
 import {
   existsSync,
@@ -7,6 +8,7 @@ import {
   mkdtempSync,
   readFileSync,
   rmSync,
+  statSync,
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
@@ -21,8 +23,19 @@ import { clearFaults, resetSim, setFault } from '../pool-sim/control';
 import { DEMO } from '../pool-sim/demo';
 import { startPoolSim } from '../pool-sim/server';
 
+import {
+  benchPorts,
+  median,
+  pairedRatios,
+  phoneBundlePath,
+  signedInRatios,
+  splashWaitOf,
+  spread,
+  type BenchPorts,
+} from './bench_measures';
 import { checkRequests, EXPECTED_LOADS, requestChainMs, type ExpectedLoads } from './bench_requests';
 import { buildWeb } from './build_web';
+import { isPortFree, portProblem } from './ports';
 import { serveStatic } from './serve_static';
 
 const ROOT = resolve(__dirname, '..');
@@ -30,8 +43,11 @@ const RUNS = Number(process.argv[process.argv.indexOf('--runs') + 1]) || 7;
 const DELAY_MS = 300;
 const CLIENT_SECRET = 'CorvaneDemo2026Local';
 const BARE_TEXT = 'bare app ready';
-const base = 30000 + (process.pid % 5000) * 3;
-const PORTS = { sim: base, app: base + 1, bare: base + 2 };
+const SPLASH_WAIT_MS = splashWaitOf(readFileSync(join(ROOT, 'src/pages/other/splash/controller.ts'), 'utf8'));
+const PHONES = ['android', 'ios'] as const;
+let PORTS: BenchPorts;
+// The switch to the 10,000-worker sub-account and the earnings tab's first open draw long tables.
+const HELD_TO_SHORT_TASKS = ['workers (10,000)', 'earnings'];
 
 // ---------------------------------------------------------------- builds
 
@@ -61,13 +77,19 @@ function makeBareApp(dir: string) {
   for (const [name, text] of Object.entries(files)) writeFileSync(join(dir, name), text);
 }
 
-function exportBare(dir: string, outDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '-p', 'web', '--clear', '--output-dir', outDir], {
+function expoExport(dir: string, platform: string, outDir: string, env: Record<string, string> = {}) {
+  const result = spawnSync('npx', ['expo', 'export', '-p', platform, '--clear', '--output-dir', outDir], {
     cwd: dir,
     stdio: ['ignore', 'inherit', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
+    env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', ...env },
   });
-  if (result.status !== 0) throw new Error(`bare export failed (exit ${result.status})`);
+  if (result.status !== 0) throw new Error(`${platform} export of ${dir} failed (exit ${result.status})`);
+}
+
+/** Bytes of the Hermes bytecode a phone export wrote. */
+function phoneBundleBytes(outDir: string, platform: (typeof PHONES)[number]): number {
+  const bundle = phoneBundlePath(readFileSync(join(outDir, 'metadata.json'), 'utf8'), platform);
+  return statSync(join(outDir, bundle)).size;
 }
 
 // ---------------------------------------------------------------- in-page probes
@@ -145,17 +167,10 @@ async function heapAfterLoad(page: Page): Promise<number> {
   return usedSize;
 }
 
-// ---------------------------------------------------------------- statistics and printing
+// ---------------------------------------------------------------- printing
 
-const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
-};
-const spread = (xs: number[], digits = 2, unit = '') =>
-  xs.length === 0
-    ? 'n/a'
-    : `${Math.min(...xs).toFixed(digits)}${unit} / ${median(xs).toFixed(digits)}${unit} / ${Math.max(...xs).toFixed(digits)}${unit}`;
 const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
+const mb = (n: number) => `${(n / 2 ** 20).toFixed(2)} MB`;
 
 const verdicts: { name: string; held: boolean; detail: string }[] = [];
 function target(name: string, held: boolean, detail: string) {
@@ -166,14 +181,20 @@ function target(name: string, held: boolean, detail: string) {
 
 type StartRun = { js: string[]; firstMs: number; signInMs?: number; heap: number };
 
-async function startRun(browser: Browser, url: string, selectors: Record<string, string>, last: string) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
-  const page = await context.newPage();
+/** The paths of the scripts a page fetches from the site at `url`, as they come. */
+function scriptsOf(page: Page, url: string): string[] {
   const js: string[] = [];
   page.on('response', (r) => {
     const u = new URL(r.url());
     if (u.origin === new URL(url).origin && u.pathname.endsWith('.js')) js.push(u.pathname);
   });
+  return js;
+}
+
+async function startRun(browser: Browser, url: string, selectors: Record<string, string>, last: string) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 } });
+  const page = await context.newPage();
+  const js = scriptsOf(page, url);
   await page.addInitScript(probeScript(selectors));
   await page.goto(url);
   const marks: Marks = {};
@@ -199,7 +220,7 @@ function bytesOf(dir: string, paths: string[]) {
 // ---------------------------------------------------------------- screen runs
 
 type Sent = { key: string; path: string; start: number; end: number };
-type Entry = { ms: number; slowest: number; requests: Sent[] };
+type Entry = { ms: number; slowest: number; requests: Sent[]; longest: number };
 
 /** Follows the simulator's requests of a page; `settle` waits until the page has been quiet. */
 function trackRequests(page: Page) {
@@ -259,8 +280,11 @@ async function enter(page: Page, tracker: ReturnType<typeof trackRequests>, act:
   const requests = tracker.sent.slice(from);
   const t0 = probe.inputAt > 0 ? probe.inputAt : before;
   const slowest = Math.max(0, ...requests.map((r) => r.end - r.start));
-  return { ms: Math.max(0, probe.lastFigure - t0), slowest, requests };
+  return { ms: Math.max(0, probe.lastFigure - t0), slowest, requests, longest: longestSince(probe, before) };
 }
+
+const longestSince = (probe: Probe, from: number) =>
+  Math.max(0, ...probe.longTasks.filter((t) => t.start >= from).map((t) => t.duration));
 
 /** An input on a built screen: its event's time to the next frame and the long tasks after it. */
 async function interact(page: Page, tracker: ReturnType<typeof trackRequests>, act: () => Promise<void>) {
@@ -277,8 +301,7 @@ async function interact(page: Page, tracker: ReturnType<typeof trackRequests>, a
       .filter((e) => e.start >= before && /pointer|click|mouse/.test(e.name))
       .map((e) => e.duration),
   );
-  const longest = Math.max(0, ...probe.longTasks.filter((t) => t.start >= before).map((t) => t.duration));
-  return { frame, longest, requests };
+  return { frame, longest: longestSince(probe, before), requests };
 }
 
 async function signedIn(browser: Browser, token: string) {
@@ -292,6 +315,22 @@ async function signedIn(browser: Browser, token: string) {
   await page.addInitScript(probeScript({ frame: '[data-testid="tab-dashboard"]' }));
   const tracker = trackRequests(page);
   return { context, page, tracker };
+}
+
+type SignedInStart = { js: string[]; lastFigureMs: number; heap: number };
+
+/** A start with a stored sign-in, from navigation to the overview's last figure. */
+async function signedInStartRun(browser: Browser, url: string, token: string): Promise<SignedInStart> {
+  const { context, page, tracker } = await signedIn(browser, token);
+  const js = scriptsOf(page, url);
+  await page.goto(url);
+  await waitMark(page, 'frame');
+  await tracker.settle(page);
+  const { lastFigure } = await readProbe(page);
+  const jsAtStart = [...new Set(js)];
+  const heap = await heapAfterLoad(page);
+  await context.close();
+  return { js: jsAtStart, lastFigureMs: lastFigure, heap };
 }
 
 async function chooseSubAccount(page: Page, tabTestId: string, name: string) {
@@ -365,6 +404,23 @@ function printRequestTable(expected: ExpectedLoads, runs: { requests: Sent[] }[]
 
 async function main() {
   const started = Date.now();
+  PORTS = benchPorts(process.env);
+  const problem = portProblem([
+    {
+      name: 'simulator',
+      variable: 'BENCH_PORT',
+      port: PORTS.sim,
+      free: await isPortFree(PORTS.sim, '127.0.0.1'),
+    },
+    { name: 'app', variable: 'BENCH_PORT', port: PORTS.app, free: await isPortFree(PORTS.app, '127.0.0.1') },
+    {
+      name: 'bare app',
+      variable: 'BENCH_PORT',
+      port: PORTS.bare,
+      free: await isPortFree(PORTS.bare, '127.0.0.1'),
+    },
+  ]);
+  if (problem) throw new Error(problem);
   const executablePath = process.env.CHROMIUM_PATH || '/usr/bin/chromium';
   if (!existsSync(executablePath))
     throw new Error(`Chromium not found at ${executablePath} (set CHROMIUM_PATH)`);
@@ -382,7 +438,22 @@ async function main() {
     const bareOut = join(work, 'bare-dist');
     buildWeb({ outDir: appDir, apiBaseUrl: sim.url, clientSecret: CLIENT_SECRET });
     makeBareApp(join(work, 'bare'));
-    exportBare(join(work, 'bare'), bareOut);
+    expoExport(join(work, 'bare'), 'web', bareOut);
+    // The phone bundles first: their exports would weigh on the timed runs.
+    const phones = PHONES.map((platform) => {
+      const appOut = join(work, `app-${platform}`);
+      const bareOutDir = join(work, `bare-${platform}`);
+      expoExport(ROOT, platform, appOut, {
+        EXPO_PUBLIC_API_BASE_URL: sim.url,
+        EXPO_PUBLIC_OAUTH_CLIENT_SECRET: CLIENT_SECRET,
+      });
+      expoExport(join(work, 'bare'), platform, bareOutDir);
+      return {
+        platform,
+        app: phoneBundleBytes(appOut, platform),
+        bare: phoneBundleBytes(bareOutDir, platform),
+      };
+    });
     servers.push(await serveStatic(appDir, PORTS.app), await serveStatic(bareOut, PORTS.bare));
     const appUrl = `http://127.0.0.1:${PORTS.app}/`;
     const bareUrl = `http://127.0.0.1:${PORTS.bare}/`;
@@ -397,9 +468,11 @@ async function main() {
       ],
     });
 
-    // Start: alternating bare and app loads in fresh contexts.
+    // Start: alternating bare and app loads in fresh contexts, the app signed out and signed in.
+    const token = DEMO.accounts.plain.token;
     const bare: StartRun[] = [];
     const app: StartRun[] = [];
+    const withSignIn: SignedInStart[] = [];
     for (let i = 0; i < RUNS; i++) {
       const b = await startRun(browser, bareUrl, { first: `text=${BARE_TEXT}` }, 'first');
       bare.push({ js: b.js, firstMs: b.last, heap: b.heap });
@@ -413,13 +486,28 @@ async function main() {
         'signIn',
       );
       app.push({ js: a.js, firstMs: a.marks.splash, signInMs: a.marks.signIn, heap: a.heap });
+      await resetSim(sim.url);
+      withSignIn.push(await signedInStartRun(browser, appUrl, token));
     }
     const bareBytes = bytesOf(bareOut, bare[0].js);
     const appBytes = bytesOf(appDir, app[0].js);
-    const ratios = (f: (r: StartRun) => number) => app.map((a, i) => f(a) / f(bare[i]));
+    const ratios = (f: (r: StartRun) => number) => pairedRatios(app.map(f), bare.map(f));
     const splash = ratios((r) => r.firstMs);
-    const signIn = app.map((a, i) => a.signInMs! / bare[i].firstMs);
+    const signIn = pairedRatios(
+      app.map((a) => a.signInMs!),
+      bare.map((b) => b.firstMs),
+    );
     const heap = ratios((r) => r.heap);
+    const signedInBytes = bytesOf(appDir, withSignIn[0].js);
+    const signedInTime = signedInRatios(
+      withSignIn.map((r) => r.lastFigureMs),
+      bare.map((b) => b.firstMs),
+      SPLASH_WAIT_MS,
+    );
+    const signedInHeap = pairedRatios(
+      withSignIn.map((r) => r.heap),
+      bare.map((b) => b.heap),
+    );
 
     console.log('\n== start (ratio to the bare app: min / median / max) ==');
     console.log(
@@ -457,6 +545,37 @@ async function main() {
         ' MB',
       )})`,
     );
+    console.log(
+      `signed-in start    ${spread(signedInTime)}x  (overview's last figure ${spread(
+        withSignIn.map((r) => r.lastFigureMs),
+        0,
+        ' ms',
+      )}; bare text + ${SPLASH_WAIT_MS} ms splash wait)`,
+    );
+    console.log(
+      `signed-in JS raw   ${(signedInBytes.raw / bareBytes.raw).toFixed(2)}x  (${kb(signedInBytes.raw)} in ${
+        withSignIn[0].js.length
+      } files vs ${kb(bareBytes.raw)}); gzip ${(signedInBytes.gzip / bareBytes.gzip).toFixed(2)}x`,
+    );
+    console.log(
+      `signed-in heap     ${spread(signedInHeap)}x  (app ${spread(
+        withSignIn.map((r) => r.heap / 2 ** 20),
+        1,
+        ' MB',
+      )})`,
+    );
+    console.log('\n== phone bundles (Hermes bytecode, app against bare) ==');
+    for (const p of phones) {
+      console.log(
+        `${p.platform.padEnd(18)} ${(p.app / p.bare).toFixed(2)}x  (${mb(p.app)} vs ${mb(p.bare)})`,
+      );
+      target(`${p.platform} bundle <= 3x bare`, p.app / p.bare <= 3, `${(p.app / p.bare).toFixed(2)}x`);
+    }
+    target(
+      'signed-in start JS <= 4x bare (raw)',
+      signedInBytes.raw / bareBytes.raw <= 4,
+      `${(signedInBytes.raw / bareBytes.raw).toFixed(2)}x`,
+    );
     target(
       'start bundle <= 3x bare (raw)',
       appBytes.raw / bareBytes.raw <= 3,
@@ -472,7 +591,6 @@ async function main() {
     const transferBuilt = /name: '\/hashrate_transfer_detail',/.test(
       readFileSync(join(ROOT, 'src/common/routes/app_pages.ts'), 'utf8'),
     );
-    const token = DEMO.accounts.plain.token;
 
     for (let i = 0; i < RUNS; i++) {
       await resetSim(sim.url);
@@ -491,6 +609,7 @@ async function main() {
         ms: probe.lastFigure - t0,
         slowest: Math.max(0, ...overviewRequests.map((r) => r.end - r.start)),
         requests: overviewRequests,
+        longest: longestSince(probe, t0),
       });
 
       await enter(page, tracker, () => page.getByTestId('bottom-tab-1').click());
@@ -577,6 +696,15 @@ async function main() {
           ' ms',
         )})`,
       );
+      const longest = entries.map((e) => e.longest);
+      console.log(`${''.padEnd(18)} longest task ${spread(longest, 0, ' ms')}`);
+      if (HELD_TO_SHORT_TASKS.includes(name)) {
+        target(
+          `${name}: no long task over 50 ms`,
+          Math.max(...longest) <= 50,
+          `max ${Math.max(...longest).toFixed(0)} ms`,
+        );
+      }
       const held = printRequestTable(expected, entries);
       target(
         `${name}: last figure <= 1.3x its request chain`,

@@ -22,6 +22,17 @@ const FORM_TYPE = 'application/x-www-form-urlencoded';
 // What the library says when a request finds no connection.
 const NO_CONNECTION = 'Network Error';
 
+/**
+ * A client file that could not be fetched: to the user a lost connection, so the notice is the one
+ * a request without one gives; the log keeps the cause.
+ */
+export function reportUnfetchedFile(what: string, cause: unknown): HttpFailure {
+  Logger.write(`${what} not loaded: ${cause instanceof Error ? cause.message : String(cause)}`, {
+    isError: true,
+  });
+  return ResultInterceptor.report(new HttpFailure('other', NO_CONNECTION));
+}
+
 /** What every request starts from; the request's own options are laid over it. */
 export type HttpSettings = Omit<AxiosRequestConfig, 'headers'> & { headers: Record<string, string> };
 
@@ -119,10 +130,8 @@ export class HttpUtil {
     try {
       client = await this.loadClient();
     } catch (e) {
-      // Not loaded, so no step ran. A file that could not be fetched is a lost connection to the
-      // user, so the notice is the one a request without one gives; the log keeps the cause.
-      Logger.write(`client not loaded: ${e instanceof Error ? e.message : String(e)}`, { isError: true });
-      throw ResultInterceptor.report(new HttpFailure('other', NO_CONNECTION));
+      // Not loaded, so no step ran.
+      throw reportUnfetchedFile('client', e);
     }
     const { settings } = this;
     return client.request({

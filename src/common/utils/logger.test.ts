@@ -186,6 +186,26 @@ describe('Logger.write', () => {
     Logger.setSink(previous);
   });
 
+  test('the console gets the lines of one turn in one call, in order', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const previous = Logger.setSink(null);
+    Logger.writeWrapped(`${'a'.repeat(150)}\nb`);
+    Logger.write('c');
+    const turn = async () => {
+      for (let i = 0; i < 4; i++) await Promise.resolve();
+    };
+    await turn();
+    Logger.write('d');
+    await turn();
+    const line = (text: string) => `** ${text}. isError: [false]`;
+    expect(log.mock.calls).toEqual([
+      [[line('a'.repeat(140)), line('a'.repeat(10)), line('b'), line('c')].join('\n')],
+      [line('d')],
+    ]);
+    Logger.setSink(previous);
+    log.mockRestore();
+  });
+
   test('maskText leaves ordinary text alone', () => {
     expect(maskText('onRequest->')).toBe('onRequest->');
   });

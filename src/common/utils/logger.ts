@@ -136,14 +136,32 @@ export const LOG_LINE_WIDTH = 140;
 
 export type LogSink = (line: string) => void;
 
-const consoleSink: LogSink = (line) => console.log(line);
+// The lines of one turn go to the console in one call: a long answer is hundreds of lines, and
+// each call costs the page far more than its text does.
+let consoleBatch: string[] | null = null;
+const consoleSink: LogSink = (line) => {
+  if (consoleBatch) {
+    consoleBatch.push(line);
+    return;
+  }
+  consoleBatch = [line];
+  queueMicrotask(() => {
+    const batch = consoleBatch ?? [];
+    consoleBatch = null;
+    console.log(batch.join('\n'));
+  });
+};
 let sink: LogSink = consoleSink;
+
+function queueLine(masked: string, isError: boolean): void {
+  const line = `** ${masked}. isError: [${isError}]`;
+  queueMicrotask(() => sink(line));
+}
 
 export const Logger = {
   /** Queues one line "** text. isError: [flag]" for the next microtask. */
   write(text: string, opts: { isError?: boolean } = {}): void {
-    const line = `** ${maskText(text)}. isError: [${opts.isError === true}]`;
-    queueMicrotask(() => sink(line));
+    queueLine(maskText(text), opts.isError === true);
   },
 
   /** Like write, for long texts: one line per text line, each at most `width` characters. */
@@ -152,7 +170,7 @@ export const Logger = {
     // Masked whole first: a cut could split a secret so that neither half matches.
     for (const line of maskText(text).split('\n')) {
       for (let i = 0; i < Math.max(line.length, 1); i += width) {
-        Logger.write(line.slice(i, i + width), { isError: opts.isError });
+        queueLine(line.slice(i, i + width), opts.isError === true);
       }
     }
   },

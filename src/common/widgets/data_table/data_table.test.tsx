@@ -414,3 +414,15 @@ describe('redrawing', () => {
     expect(screen.getByTestId('table-row-1-check').props.accessibilityLabel).toBe('Выбрать: строка 2');
   });
 });
+
+describe('a long first page, drawn a screenful at a time', () => {
+  test.each([
+    ['laid out for a scrolling parent', false],
+    ['in its own scrolling list', true],
+  ])('every row comes, in order (%s)', (_name, scrollBody) => {
+    const source = new ItemSource([]);
+    render(<DataTable columns={COLUMNS} source={source} scrollBody={scrollBody} />);
+    act(() => source.setNewList(items(45)));
+    expect(rowNames()).toEqual(items(45).map((item) => item.name));
+  });
+});

@@ -1,5 +1,13 @@
 import { observer } from 'mobx-react-lite';
-import { memo, type ReactElement, type ReactNode, type RefObject } from 'react';
+import {
+  memo,
+  startTransition,
+  useEffect,
+  useState,
+  type ReactElement,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { FlatList, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { tr } from '@/common/langs/translation_service';
@@ -10,6 +18,9 @@ import { CellContent, CheckBox, cellBoxStyle, type CellAlign } from './parts';
 
 /** Rows the list draws before it measures anything: a whole page of the workers table. */
 const INITIAL_ROWS = 50;
+
+/** Rows of a table's first draw (a screenful), and those each later pass adds. */
+const SLICE_ROWS = 16;
 
 export interface PageRow<Row> {
   row: DataTableRow<Row>;
@@ -173,9 +184,24 @@ interface TableBodyProps<Row> {
   testID: string;
 }
 
+/**
+ * How many rows to draw. A body is made when rows come into a table that showed none: it draws a
+ * screenful at once and the rest a slice per pass the browser may interrupt, so a long first page
+ * never holds the screen for one long task. Once all are drawn, a sort or a new page is drawn whole.
+ */
+function useRowsInSlices(count: number): number {
+  const [drawn, setDrawn] = useState(SLICE_ROWS);
+  useEffect(() => {
+    if (drawn < count) startTransition(() => setDrawn((n) => n + SLICE_ROWS));
+  }, [drawn, count]);
+  return drawn;
+}
+
 /** The rows of the page on show. */
 export const TableBody = memo(function TableBody<Row>(props: TableBodyProps<Row>) {
   const { frame, rowLabel } = props;
+  const drawn = useRowsInSlices(props.rows.length);
+  const rows = drawn < props.rows.length ? props.rows.slice(0, drawn) : props.rows;
   const renderRow = ({ row, sourceIndex, index }: PageRow<Row>) => (
     <TableRow
       key={row.key}
@@ -187,12 +213,12 @@ export const TableBody = memo(function TableBody<Row>(props: TableBodyProps<Row>
       label={rowLabel?.(row.value, index)}
     />
   );
-  if (!props.scrollBody) return <View testID={props.testID}>{props.rows.map(renderRow)}</View>;
+  if (!props.scrollBody) return <View testID={props.testID}>{rows.map(renderRow)}</View>;
   return (
     <FlatList
       ref={props.listRef}
       style={styles.grow}
-      data={props.rows}
+      data={rows}
       keyExtractor={(r) => r.row.key}
       renderItem={({ item }) => renderRow(item)}
       initialNumToRender={INITIAL_ROWS}

@@ -1,8 +1,8 @@
 import { startOfDay } from 'date-fns/startOfDay';
 import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { Calendar, en, registerTranslation, ru } from 'react-native-paper-dates';
 
+import { reportUnfetchedFile } from '@/common/http/http_util';
 import { currentLanguage, useTr } from '@/common/langs/translation_service';
 import type {
   DateRange,
@@ -10,16 +10,11 @@ import type {
   DateRangeRequest,
 } from '@/common/services/platform/date_range_picker';
 import { AppTextStyle } from '@/common/style/app_text_style';
-import { PaperProvider } from '@/common/style/paper_parts';
-import { paperTheme } from '@/common/style/paper_theme';
 import { PickerColors } from '@/common/style/picker_colors';
 import { h, w } from '@/common/style/screen_util';
 
 import { overlayStore } from '../hosts/overlay_store';
 import { MaterialCommunityIcons, type MaterialCommunityName } from '../icons/icons';
-
-registerTranslation('en', en);
-registerTranslation('ru', ru);
 
 type KitIconProps = { name: string; color?: string; size: number; testID?: string };
 
@@ -43,12 +38,22 @@ export function afterPress({ startDate, endDate }: Picked, day: Date): Picked {
   return { startDate: day, endDate: undefined };
 }
 
-function RangeDialog({ request, close }: { request: DateRangeRequest; close: (range?: DateRange) => void }) {
+type Kit = typeof import('./kit_calendar');
+
+function RangeDialog({
+  kit,
+  request,
+  close,
+}: {
+  kit: Kit;
+  request: DateRangeRequest;
+  close: (range?: DateRange) => void;
+}) {
+  const { KitCalendar } = kit;
   const tr = useTr();
   const [picked, setPicked] = useState<Picked>({ startDate: request.start, endDate: request.end });
   // What was tapped, as of the last tap rather than the last draw: OK may come before the redraw.
   const latest = useRef({ picked, touched: false });
-  const [theme] = useState(paperTheme);
   const ok = () => {
     const {
       picked: { startDate, endDate },
@@ -61,22 +66,21 @@ function RangeDialog({ request, close }: { request: DateRangeRequest; close: (ra
     <View style={styles.card} testID="date-range-dialog">
       <View style={styles.calendar}>
         {/* The kit's provider sits here, around the one place that shows its controls. */}
-        <PaperProvider theme={theme} settings={KIT_SETTINGS}>
-          <Calendar
-            locale={currentLanguage()}
-            mode="range"
-            startDate={picked.startDate}
-            endDate={picked.endDate}
-            validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
-            onChange={(range) => {
-              const day = range.endDate ?? range.startDate;
-              if (!day) return;
-              const next = afterPress(latest.current.picked, day);
-              latest.current = { picked: next, touched: true };
-              setPicked(next);
-            }}
-          />
-        </PaperProvider>
+        <KitCalendar
+          settings={KIT_SETTINGS}
+          locale={currentLanguage()}
+          mode="range"
+          startDate={picked.startDate}
+          endDate={picked.endDate}
+          validRange={{ startDate: request.firstDate, endDate: request.lastDate }}
+          onChange={(range) => {
+            const day = range.endDate ?? range.startDate;
+            if (!day) return;
+            const next = afterPress(latest.current.picked, day);
+            latest.current = { picked: next, touched: true };
+            setPicked(next);
+          }}
+        />
       </View>
       <View style={styles.buttons}>
         <Pressable
@@ -104,13 +108,32 @@ function RangeDialog({ request, close }: { request: DateRangeRequest; close: (ra
   );
 }
 
+let kitLoad: Promise<Kit> | null = null;
+
+/** The calendar's module, loaded once; a failed load is tried again at the next open. */
+function loadKit(): Promise<Kit> {
+  kitLoad ??= import('./kit_calendar').catch((error: unknown) => {
+    kitLoad = null;
+    throw error;
+  });
+  return kitLoad;
+}
+
 /** The picker as a dialog over the screen, with the calendar of react-native-paper-dates. */
 export const calendarRangePicker: DateRangePicker = {
-  pickRange: (request) =>
-    overlayStore.openDialog<DateRange>(
-      (close) => <RangeDialog request={request} close={(range) => close(range)} />,
+  pickRange: async (request) => {
+    let kit: Kit;
+    try {
+      kit = await loadKit();
+    } catch (error) {
+      reportUnfetchedFile('calendar', error);
+      return undefined;
+    }
+    return overlayStore.openDialog<DateRange>(
+      (close) => <RangeDialog kit={kit} request={request} close={(range) => close(range)} />,
       { barrierDismissible: true },
-    ),
+    );
+  },
 };
 
 const styles = StyleSheet.create({
