@@ -72,10 +72,14 @@ module.exports = {
       name: 'watch-mode-on-account-tabs',
       severity: 'error',
       comment:
-        'Watch-link mode builds its frame and tabs on those of the account frame, so its screens ' +
-        'may also import src/pages/tab/; nothing else of another area.',
+        'Watch-link mode builds its frame and tabs on those of the account frame: a watch-link screen ' +
+        'may also import its account twin (the folder of the same name under src/pages/tab/) and ' +
+        "that area's shared folder; nothing else of another screen.",
       from: { path: '^src/pages/tab_local/([^/]+)/', pathNot: [TESTS, TESTING, ...SCREEN_TABLES] },
-      to: { path: '^src/pages/', pathNot: ['^src/pages/tab_local/($1|shared)/', '^src/pages/tab/'] },
+      to: {
+        path: '^src/pages/',
+        pathNot: ['^src/pages/tab_local/($1|shared)/', '^src/pages/tab/($1|shared)/'],
+      },
     },
     {
       name: 'app-not-to-simulator',
