@@ -47,9 +47,10 @@ function gather(chunks, byEntry, file, preModules, graph, options, isAsync) {
 function loadedBefore(chunk, chunks, entryChunk, memo) {
   if (memo.has(chunk)) return memo.get(chunk);
   memo.set(chunk, new Set()); // an import cycle guarantees nothing
+  const entryPaths = new Set([...chunk.entries].map((m) => m.path));
   const importsIt = (module) =>
     [...module.dependencies.values()].some(
-      (dep) => dep.data.data.asyncType && chunk.entries.has(chunk.graph.dependencies.get(dep.absolutePath)),
+      (dep) => dep.data.data.asyncType && entryPaths.has(dep.absolutePath),
     );
   let sure;
   for (const holder of chunks) {
@@ -62,22 +63,30 @@ function loadedBefore(chunk, chunks, entryChunk, memo) {
   return memo.get(chunk);
 }
 
-async function webCut(config, serializeChunkOptions, entryFile, preModules, graph, options) {
-  const chunks = new Set();
-  const entryChunk = gather(chunks, new Map(), entryFile, preModules, graph, options, false);
+/**
+ * Takes out of each lazily loaded chunk what the start's chunk holds, then what is surely in
+ * memory when it loads, then what two of them still share: that, returned, goes to the common
+ * file the page loads at start.
+ */
+function cutLazyChunks(chunks, entryChunk) {
   const lazy = [...chunks].filter((c) => c.isAsync);
   for (const c of lazy) for (const m of entryChunk.deps) c.deps.delete(m);
   const memo = new Map();
   const before = new Map(lazy.map((c) => [c, loadedBefore(c, chunks, entryChunk, memo)]));
   for (const c of lazy) for (const m of before.get(c)) if (!c.entries.has(m)) c.deps.delete(m);
-
-  // What two lazily loaded files still share goes to the common file the page loads at start.
   const common = new Set();
   lazy.forEach((a, i) => {
     for (const b of lazy.slice(i + 1)) for (const m of a.deps) if (b.deps.has(m)) common.add(m);
   });
   for (const c of lazy) for (const m of common) c.deps.delete(m);
-  for (const c of lazy) if (c.deps.size === 0) chunks.delete(c);
+  return common;
+}
+
+async function webCut(config, serializeChunkOptions, entryFile, preModules, graph, options) {
+  const chunks = new Set();
+  const entryChunk = gather(chunks, new Map(), entryFile, preModules, graph, options, false);
+  const common = cutLazyChunks(chunks, entryChunk);
+  for (const c of chunks) if (c.isAsync && c.deps.size === 0) chunks.delete(c);
   if (common.size) {
     const commonChunk = new Chunk('/__common.js', common, graph, options, false, true);
     entryChunk.requiredChunks.add(commonChunk);
@@ -130,3 +139,5 @@ serializeChunks.graphToSerialAssetsAsync = (config, serializeChunkOptions, ...pr
   }
   return webCut(config, serializeChunkOptions, ...props);
 };
+
+module.exports = { cutLazyChunks };
