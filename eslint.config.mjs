@@ -92,4 +92,10 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The bundler's own helper beside metro.config.js, in CommonJS like it.
+    files: ['web_chunks.js'],
+    languageOptions: { sourceType: 'commonjs', globals: globals.node },
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
 );

@@ -1,5 +1,7 @@
 const { getDefaultConfig } = require('expo/metro-config');
 
+require('./web_chunks');
+
 const config = getDefaultConfig(__dirname);
 
 // The QR code's logo option is the one importer of react-native-svg's CSS build, whose parsers

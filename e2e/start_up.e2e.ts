@@ -1,5 +1,16 @@
-import { expect, test } from './audit';
-import { signInPlain, stored } from './helpers';
+import { expect, test, type Page } from './audit';
+import { openWithStoredSignIn, signInPlain, stored } from './helpers';
+
+/** The names of the browser build's script files the page asks for, in order. */
+function scriptsAskedFor(page: Page): string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') names.push(new URL(request.url()).pathname.split('/').pop()!);
+  });
+  return names;
+}
+
+const ofModule = (names: string[], module: string) => names.filter((name) => name.startsWith(`${module}-`));
 
 test('signed out, the app starts at "/", shows the splash and then the sign-in alone', async ({ page }) => {
   await page.goto('/');
@@ -25,4 +36,20 @@ test('a stored token too long to send is read as absent: the sign-in opens, and 
   });
   await signInPlain(page);
   expect(await stored(page, 'user_token')).not.toMatch(/^x+$/);
+});
+
+test('with a stored sign-in the start brings the frame and its tabs, and the later screens only on the first open of one', async ({
+  page,
+}) => {
+  const scripts = scriptsAskedFor(page);
+  await openWithStoredSignIn(page);
+  await expect(page.getByTestId('overview-total')).toContainText('BTC', { timeout: 10_000 });
+  expect(ofModule(scripts, 'frame_screens')).toHaveLength(1);
+  expect(ofModule(scripts, 'later_screens')).toEqual([]);
+
+  await page.getByTestId('bottom-tab-3').click();
+  await page.getByTestId('me-header').click();
+  await expect(page.getByTestId('route:/user_info')).toBeVisible();
+  expect(ofModule(scripts, 'later_screens')).toHaveLength(1);
+  expect(ofModule(scripts, 'frame_screens')).toHaveLength(1);
 });

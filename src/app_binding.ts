@@ -4,8 +4,8 @@ import { provideLoginAuthForm } from '@/pages/login/auth_dialog/form';
 
 /**
  * The app-wide binding of the start: the user API for the whole run and the sign-in second
- * factor's dialog form. The screens past the start bring the rest with them (see
- * pages/later_screens): the miner API and the forms of their own dialogs.
+ * factor's dialog form. The screens past the start bring the rest with them: the miner API
+ * (pages/frame_screens) and the forms of their own dialogs (pages/later_screens).
  */
 export const AppBinding = {
   dependencies(): void {

@@ -1,17 +1,13 @@
-// Every screen past the start, in one module: the browser build loads it as one chunk when the
-// first of them opens. Split one by one, the screens' shared widgets and libraries would land in
-// the chunk the page loads at start, since the bundler puts whatever two chunks share there.
-import { MinerAPI } from '@/common/apis/miner_api';
-import { Registry } from '@/common/registry/registry';
-
+// Every screen past the start but the signed-in frames, in one module: the browser build loads it as
+// one chunk, after the frames' chunk (frame_screens.ts), when the first of them opens. Split one by
+// one, the screens' shared widgets and libraries would land in the chunk the page loads at start,
+// since the bundler puts whatever two chunks share there.
 import { provideAddAddressForm } from './miner/payment_management/add_address/form';
 import { provideUpdateMinerAuthForm } from './user/auth/form';
 
 /** What only these screens use, registered for the rest of the run before the first of them is
- * built: the miner API and the forms of the dialogs they open (protected-change code, new payout
- * address). */
+ * built: the forms of the dialogs they open (protected-change code, new payout address). */
 export function provideLaterDependencies(): void {
-  if (!Registry.isRegistered(MinerAPI, null)) Registry.put(MinerAPI, new MinerAPI());
   provideUpdateMinerAuthForm();
   provideAddAddressForm();
 }
@@ -26,10 +22,6 @@ export { ResetPwdPage } from './login/reset_pwd/view';
 export { ResetPwdBinding } from './login/reset_pwd/bindings';
 export { LoginByUrlPage } from './login/login_url/view';
 export { LoginByUrlBinding } from './login/login_url/bindings';
-export { TabPage } from './tab/main/view';
-export { TabPageBinding } from './tab/main/bindings';
-export { LocalTabPagePage } from './tab_local/main/view';
-export { LocalTabPageBinding } from './tab_local/main/bindings';
 export { LocalHashrateTransferDetailPage } from './tab_local/local_hashrate_transfer_detail/view';
 export { LocalHashrateTransferDetailBinding } from './tab_local/local_hashrate_transfer_detail/bindings';
 export { WorkerDetailPage } from './worker/worker_detail/view';

@@ -14,18 +14,31 @@ export const INITIAL_ROUTE: RouteName = '/';
 
 const history: string[] = [];
 
+type Frames = typeof import('@/pages/frame_screens');
 type Later = typeof import('@/pages/later_screens');
 
-/** A screen of the module that holds every screen past the start (one chunk in the browser build). */
-function later(pick: (module: Later) => LoadedScreen): Promise<LoadedScreen> {
-  return import('@/pages/later_screens').then((module) => {
-    const { page, binding } = pick(module);
-    // Each route instance makes sure of the modules these screens share before its own binding.
-    const dependencies = (scope: RouteScope) => {
-      module.provideLaterDependencies();
-      binding?.dependencies(scope);
-    };
-    return { page, binding: { dependencies } };
+/** The screen with `provide` run before its own binding, for each route instance. */
+function providing({ page, binding }: LoadedScreen, provide: () => void): LoadedScreen {
+  const dependencies = (scope: RouteScope) => {
+    provide();
+    binding?.dependencies(scope);
+  };
+  return { page, binding: { dependencies } };
+}
+
+/** A signed-in frame, from the frames' module (one chunk in the browser build). */
+function frame(pick: (module: Frames) => LoadedScreen): Promise<LoadedScreen> {
+  return import('@/pages/frame_screens').then((m) => providing(pick(m), m.provideFrameDependencies));
+}
+
+/** A screen of the module that holds every other screen past the start (one chunk in the browser
+ * build, loaded through the frames' module, whose modules it uses). */
+async function later(pick: (module: Later) => LoadedScreen): Promise<LoadedScreen> {
+  const frames = await import('@/pages/frame_screens');
+  const module = await frames.loadLaterScreens();
+  return providing(pick(module), () => {
+    frames.provideFrameDependencies();
+    module.provideLaterDependencies();
   });
 }
 
@@ -112,12 +125,12 @@ const routes: readonly RouteEntry[] = [
   },
   {
     name: '/tab',
-    load: () => later((m) => ({ page: m.TabPage, binding: new m.TabPageBinding() })),
+    load: () => frame((m) => ({ page: m.TabPage, binding: new m.TabPageBinding() })),
     middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
   },
   {
     name: '/local_tab',
-    load: () => later((m) => ({ page: m.LocalTabPagePage, binding: new m.LocalTabPageBinding() })),
+    load: () => frame((m) => ({ page: m.LocalTabPagePage, binding: new m.LocalTabPageBinding() })),
     middlewares: [new RouteAuthMiddleware(() => Registry.find(UserStore))],
   },
   {

@@ -54,6 +54,15 @@ describe('formatTime', () => {
     expect(formatTime(new Date(2024, 2, 5, 7, 8, 9), pattern)).toBe(expected);
   });
 
+  test.each([
+    [999, '0999-03-05'],
+    [12024, '12024-03-05'],
+  ])('the year %p is written padded to four digits: %p', (year, expected) => {
+    const date = new Date(2024, 2, 5);
+    date.setFullYear(year);
+    expect(formatTime(date, 'yyyy-MM-dd')).toBe(expected);
+  });
+
   test('an invalid date shows as "-"', () => {
     expect(formatTime(new Date(NaN), 'yyyy-MM-dd')).toBe('-');
   });

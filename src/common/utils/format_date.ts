@@ -1,4 +1,4 @@
-import { format } from 'date-fns/format';
+import { lightFormat } from 'date-fns/lightFormat';
 
 type Text = string | null | undefined;
 
@@ -21,7 +21,7 @@ const FIELDS: Readonly<Record<string, Writer>> = {
 const FIELD_TOKENS = /yyyy|MM|dd|HH|mm|ss/g;
 
 // Long tables format thousands of times: the app's own numeric patterns are written
-// directly, anything else goes to date-fns.
+// directly, anything else goes to date-fns (its numeric-only formatter, which loads no locale).
 const writers = new Map<string, Writer[] | null>();
 
 function compile(pattern: string): Writer[] | null {
@@ -53,7 +53,7 @@ export function formatTime(date: Date, pattern: string): string {
   if (Number.isNaN(date.getTime())) return '-';
   const parts = writersOf(pattern);
   const year = date.getFullYear();
-  if (!parts || year < 1000 || year > 9999) return format(date, pattern);
+  if (!parts || year < 1000 || year > 9999) return lightFormat(date, pattern);
   let text = '';
   for (const part of parts) text += part(date);
   return text;

@@ -1,11 +1,11 @@
 import { useId, useState } from 'react';
 import { Platform, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
-import Svg, { Circle, Defs, Line, LinearGradient, Path, Stop } from 'react-native-svg';
 
 import { AppTextStyle } from '@/common/style/app_text_style';
 import { CHART_FILL_TOP_ALPHA, ChartColors } from '@/common/style/chart_colors';
 import { h, w } from '@/common/style/screen_util';
 import type { ChartPoint, ChartResult } from '@/common/utils/chart_util';
+import { Circle, Defs, Line, LinearGradient, Path, Stop, Svg } from '@/common/widgets/svg/shapes';
 
 import {
   getTimeXAxisList,

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 
-import type { Miner } from '@/common/entities/miner';
 import { tr } from '@/common/langs/translation_service';
 import { AppSettings } from '@/common/services/platform/app_settings';
 import { Clipboard } from '@/common/services/platform/clipboard';
@@ -11,22 +10,6 @@ import { QrSnapshot } from '@/common/widgets/qr_snapshot';
 
 // The QR drawing (and its libraries) comes with the screens that save pictures, not with the start.
 overlayStore.setSnapshotDrawer(QrSnapshot);
-
-/** Role ids of the views a sub-account can grant. */
-export const RoleId = {
-  overview: '2',
-  workers: '3',
-  earnings: '4',
-  notification: '5',
-  transfer: '6',
-} as const;
-
-/** The owner sees everything; others see the views their roles name (ids compared ignoring case). */
-export function checkPermission(miner: Pick<Miner, 'isOwner' | 'roleList'>, roleId: string): boolean {
-  if (miner.isOwner && miner.isOwner.toLowerCase() === '1') return true;
-  const wanted = roleId.toLowerCase();
-  return (miner.roleList ?? []).some((role) => role.id != null && role.id.toLowerCase() === wanted);
-}
 
 /** Puts a non-empty text on the clipboard; says whether the clipboard took it. */
 export async function copyString(text: string): Promise<void> {

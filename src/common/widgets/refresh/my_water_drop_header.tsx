@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
-import Svg, { Circle, Path } from 'react-native-svg';
 
 import { AppColors } from '@/common/style/app_colors';
 import { MaterialIcons } from '@/common/widgets/icons/icons';
+import { Circle, Path, Svg } from '@/common/widgets/svg/shapes';
 
 import { dropPath, HEAD_RADIUS, HEAD_Y } from './drop_path';
 import { MyWaterDropHeaderConfig as C, type WaterDropHeaderController } from './water_drop_header_controller';

@@ -90,6 +90,18 @@ describe('search and choice', () => {
     expect(abbrs(c.state.filteredCountryCodeList)).toEqual(['GB', 'US', 'DE']);
   });
 
+  test('a query typed before the list arrives filters it when it comes', async () => {
+    let answer!: (list: CountryCode[]) => void;
+    api.getRegionsList.mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const c = new ChoosePhoneCodeController(api as unknown as UserAPI, undefined);
+    c.onInit();
+    const loading = c.onReady();
+    c.searchController.setText('UNITED');
+    answer([uk, us, de]);
+    await loading;
+    expect(abbrs(c.state.filteredCountryCodeList)).toEqual(['GB', 'US']);
+  });
+
   test('a chosen row closes the screen with that entry', async () => {
     api.getRegionsList.mockResolvedValue([uk, us]);
     const c = await ready(us);

@@ -85,8 +85,9 @@ export class ChoosePhoneCodeController extends ScreenController {
     Nav.back<'/choose_phone_code'>(entry);
   }
 
+  /** Adds a list that arrived; a query typed before it came applies to it. */
   private append(list: readonly CountryCode[]): void {
     this.state.countryCodeList.push(...list);
-    this.state.filteredCountryCodeList.push(...list);
+    this.searchCountryCode(this.searchController.text);
   }
 }

@@ -6,8 +6,8 @@ import { MinerEarn } from '@/common/entities/miner_earn';
 import { MinerStat } from '@/common/entities/miner_stat';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { ChartResult, ChartUtil } from '@/common/utils/chart_util';
+import { checkPermission, RoleId } from '@/common/utils/role_permission';
 import { sameIgnoringCase } from '@/common/utils/same_text';
-import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
 
 import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 

@@ -7,7 +7,7 @@ import type { NewEarnings } from '@/common/entities/new_earnings';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import { ChartUtil } from '@/common/utils/chart_util';
-import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
+import { checkPermission, RoleId } from '@/common/utils/role_permission';
 
 import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 

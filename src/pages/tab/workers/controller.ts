@@ -8,11 +8,11 @@ import { WorkerGroup } from '@/common/entities/worker_group';
 import { tr } from '@/common/langs/translation_service';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import { checkPermission, RoleId } from '@/common/utils/role_permission';
 import { sameIgnoringCase } from '@/common/utils/same_text';
 import { PaginatorController } from '@/common/widgets/data_table/paging';
 import { FormController } from '@/common/widgets/form';
 import { Loading } from '@/common/widgets/hosts/loading';
-import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
 import { TextController } from '@/common/widgets/text_controller';
 import { WorkerDataSource, type WorkerTableOwner } from '@/pages/tab/shared/data_source/worker_data_source';
 

@@ -4,7 +4,7 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import type { UserStore } from '@/common/store/user_store';
-import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
+import { checkPermission, RoleId } from '@/common/utils/role_permission';
 import { transferChartResult, transferChartWindow } from '@/common/widgets/transfer/transfer_chart';
 
 import type { LocalHashrateTransferDetailState } from './state';

@@ -1,7 +1,7 @@
 import type { LocalWatcher } from '@/common/entities/local_watcher';
 import { Miner } from '@/common/entities/miner';
 import { Role } from '@/common/entities/role';
-import { RoleId } from '@/common/widgets/hosts/permission_util';
+import { RoleId } from '@/common/utils/role_permission';
 
 type PowerName = 'overview' | 'workers' | 'earnings' | 'notification' | 'transfer';
 

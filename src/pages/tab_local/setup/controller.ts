@@ -4,7 +4,7 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
 import { Nav } from '@/common/routes/nav';
 import type { UserStore } from '@/common/store/user_store';
-import { checkPermission, RoleId } from '@/common/widgets/hosts/permission_util';
+import { checkPermission, RoleId } from '@/common/utils/role_permission';
 import { SettingsController } from '@/pages/tab/setup/settings_controller';
 import { followCurrMiner } from '@/pages/tab/shared/miner_frame';
 import type { WatchFrame } from '@/pages/tab_local/shared/watch_frame';
