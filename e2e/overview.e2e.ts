@@ -7,7 +7,7 @@ import { convertDifficulty, convertHashRate, convertHashRateUnit } from '../src/
 
 import { expect, test, type Page, type Response } from './audit';
 import { e2eSimUrl } from './env';
-import { openWithStoredSignIn, requests } from './helpers';
+import { openWithStoredSignIn, pullDown, requests } from './helpers';
 
 type Json = Record<string, string | undefined>;
 
@@ -168,11 +168,7 @@ test('pulling the overview down loads its figures again', async ({ page }) => {
   await openOverview(page);
   await expect(page.getByTestId('overview-hashrate-24h')).not.toHaveText('- ');
   const before = (await requests('/pool/getStatSummary')).length;
-  const box = (await page.getByTestId('overview-own-card').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page, page.getByTestId('overview-own-card'));
   await expect.poll(async () => (await requests('/pool/getStatSummary')).length).toBe(before + 1);
   await expect(page.getByTestId('overview-hashrate-24h')).not.toHaveText('- ');
 });
