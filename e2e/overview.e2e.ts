@@ -7,7 +7,7 @@ import { convertDifficulty, convertHashRate, convertHashRateUnit } from '../src/
 
 import { expect, test, type Page, type Response } from './audit';
 import { e2eSimUrl } from './env';
-import { openWithStoredSignIn, pullDown, requests } from './helpers';
+import { openWithStoredSignIn, pullDown, requests, simGet } from './helpers';
 
 type Json = Record<string, string | undefined>;
 
@@ -30,10 +30,7 @@ function nextAnswer(page: Page, path: string, minerId?: string): Promise<unknown
 }
 
 async function subAccounts(): Promise<{ minerId: string; name: string }[]> {
-  const res = await fetch(`${e2eSimUrl}/pool/getMinerList?coinType=BTC`, {
-    headers: { Authorization: `OAuth ${ACCOUNT.token}` },
-  });
-  return ((await res.json()) as { data: { minerId: string; name: string }[] }).data;
+  return (await simGet('/pool/getMinerList')) as { minerId: string; name: string }[];
 }
 
 const chartLabel = (page: Page) => page.getByTestId('overview-chart-plot');
