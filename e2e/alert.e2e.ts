@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { openWithStoredSignIn } from './helpers';
+import { openWithStoredSignIn, simGet } from './helpers';
 
 const route = (page: Page, name: string) => page.getByTestId(`route:${name}`);
 const input = (page: Page, testID: string) => page.getByTestId(`${testID}-input`);
@@ -27,15 +27,8 @@ async function openAlerts(page: Page, name: string) {
   await expect(route(page, '/miner_alert_settings')).toBeVisible();
 }
 
-/** What the simulator itself now holds, asked with the account's own token. */
-async function simGet(path: string, query: Record<string, string>) {
-  const url = `${e2eSimUrl}${path}?${new URLSearchParams({ ...query, coinType: 'BTC' })}`;
-  const answer = await fetch(url, { headers: { Authorization: `OAuth ${DEMO.accounts.plain.token}` } });
-  return ((await answer.json()) as { data: unknown }).data;
-}
-
 async function storedMiner(name: string) {
-  const list = (await simGet('/pool/getMinerList', {})) as Record<string, string>[];
+  const list = (await simGet('/pool/getMinerList')) as Record<string, string>[];
   return list.find((m) => m.name === name)!;
 }
 

@@ -4,7 +4,7 @@ import { DEMO } from '../pool-sim/demo';
 import { expect, type Locator, type Page, test } from './audit';
 import { e2eSimUrl } from './env';
 import { casesInTurn, KINDS, walkFaults, watchPage } from './fault_walk';
-import { openWithStoredSignIn, stored } from './helpers';
+import { openWithStoredSignIn, simGet, stored } from './helpers';
 
 // Each screen that loads data, with each kind of failure of the service on the paths it loads:
 // the app stays up, says so once, frees the screen, and loads again once the service is back.
@@ -168,10 +168,7 @@ const SWITCHED: Switched[] = [
 ];
 
 async function minerIdOf(name: string): Promise<string> {
-  const res = await fetch(`${e2eSimUrl}/pool/getMinerList?coinType=BTC`, {
-    headers: { Authorization: `OAuth ${ACCOUNT.token}` },
-  });
-  const list = ((await res.json()) as { data: { minerId: string; name: string }[] }).data;
+  const list = (await simGet('/pool/getMinerList')) as { minerId: string; name: string }[];
   return list.find((m) => m.name === name)!.minerId;
 }
 

@@ -96,3 +96,10 @@ export async function pullDown(page: Page, area: Locator) {
   await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
   await page.mouse.up();
 }
+
+/** What the simulator itself holds, asked as the app asks it, with the plain account's own token. */
+export async function simGet(path: string, query: Record<string, string> = {}): Promise<unknown> {
+  const url = `${e2eSimUrl}${path}?${new URLSearchParams({ ...query, coinType: 'BTC' })}`;
+  const answer = await fetch(url, { headers: { Authorization: `OAuth ${DEMO.accounts.plain.token}` } });
+  return ((await answer.json()) as { data: unknown }).data;
+}

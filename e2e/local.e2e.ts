@@ -3,7 +3,7 @@ import { DEMO, type WatchKey } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { openSignIn, stored } from './helpers';
+import { openSignIn, pullDown, stored } from './helpers';
 
 // Watch-link mode in the browser: what each link's powers show, that nothing is changed, and the
 // two ways out.
@@ -30,14 +30,6 @@ async function signInWith(page: Page, key: WatchKey) {
   await expect(page_(page, 'dashboard').getByTestId('watch-miner-name')).toHaveText(
     DEMO.watches[key].minerName,
   );
-}
-
-async function pullDown(page: Page, testID: string) {
-  const box = (await page.getByTestId(testID).boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
-  await page.mouse.up();
 }
 
 test.beforeEach(async () => {
@@ -125,7 +117,7 @@ test('a link deleted on the pool: pulling the overview down leaves for the watch
   await signInWith(page, 'bravo-all');
   await expect(page_(page, 'dashboard').getByTestId('overview-hashrate-24h')).not.toHaveText('- ');
   await deleteWatchLink(e2eSimUrl, DEMO.watches['bravo-all'].code);
-  await pullDown(page, 'overview-own-card');
+  await pullDown(page, page.getByTestId('overview-own-card'));
   await expect(page.getByTestId('toast')).toHaveText('The watcher link may be deleted, please confirm');
   await expect(page.getByTestId('route:/login_url')).toBeVisible();
   await expect(page.getByTestId('route:/local_tab')).toHaveCount(0);

@@ -7,7 +7,7 @@ import { convertDifficulty, convertHashRate, convertHashRateUnit } from '../src/
 
 import { expect, test, type Page, type Response } from './audit';
 import { e2eSimUrl } from './env';
-import { openWithStoredSignIn, requests } from './helpers';
+import { openWithStoredSignIn, pullDown, requests, simGet } from './helpers';
 
 type Json = Record<string, string | undefined>;
 
@@ -30,10 +30,7 @@ function nextAnswer(page: Page, path: string, minerId?: string): Promise<unknown
 }
 
 async function subAccounts(): Promise<{ minerId: string; name: string }[]> {
-  const res = await fetch(`${e2eSimUrl}/pool/getMinerList?coinType=BTC`, {
-    headers: { Authorization: `OAuth ${ACCOUNT.token}` },
-  });
-  return ((await res.json()) as { data: { minerId: string; name: string }[] }).data;
+  return (await simGet('/pool/getMinerList')) as { minerId: string; name: string }[];
 }
 
 const chartLabel = (page: Page) => page.getByTestId('overview-chart-plot');
@@ -168,11 +165,7 @@ test('pulling the overview down loads its figures again', async ({ page }) => {
   await openOverview(page);
   await expect(page.getByTestId('overview-hashrate-24h')).not.toHaveText('- ');
   const before = (await requests('/pool/getStatSummary')).length;
-  const box = (await page.getByTestId('overview-own-card').boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + 10);
-  await page.mouse.down();
-  await page.mouse.move(box.x + box.width / 2, box.y + 160, { steps: 12 });
-  await page.mouse.up();
+  await pullDown(page, page.getByTestId('overview-own-card'));
   await expect.poll(async () => (await requests('/pool/getStatSummary')).length).toBe(before + 1);
   await expect(page.getByTestId('overview-hashrate-24h')).not.toHaveText('- ');
 });

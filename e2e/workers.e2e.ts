@@ -3,7 +3,7 @@ import { DEMO } from '../pool-sim/demo';
 
 import { expect, test, type Page } from './audit';
 import { e2eSimUrl } from './env';
-import { signInPlain } from './helpers';
+import { signInPlain, simGet } from './helpers';
 
 // The workers tab, mostly of bravo, the seeded sub-account with 120 workers in four groups.
 
@@ -167,22 +167,15 @@ test('a row opens the detail; its heart changes the table on return', async ({ p
   await expect(row(page, 0).getByTestId(before ? 'worker-heart-off' : 'worker-heart-on')).toBeVisible();
 });
 
-/** Asks the simulator, with the plain account's own token, as the app would. */
-async function simCall(path: string, query: Record<string, string>): Promise<unknown> {
-  const url = `${e2eSimUrl}${path}?${new URLSearchParams({ ...query, coinType: 'BTC' })}`;
-  const answer = await fetch(url, { headers: { Authorization: `OAuth ${DEMO.accounts.plain.token}` } });
-  return ((await answer.json()) as { data: unknown }).data;
-}
-
 test('groups named like members of every object are listed, chosen and shown by their own names', async ({
   page,
 }) => {
   const names = ['constructor', 'toString', 'hasOwnProperty', 'valueOf'];
-  const miners = (await simCall('/pool/getMinerList', {})) as { minerId: string; name: string }[];
+  const miners = (await simGet('/pool/getMinerList')) as { minerId: string; name: string }[];
   const alpha = miners.find((m) => m.name === DEMO.subAccounts.threeWorkers)!;
   const ids = new Map<string, string>();
   for (const name of names) {
-    const made = (await simCall('/pool/createWorkerGroup', {
+    const made = (await simGet('/pool/createWorkerGroup', {
       minerId: alpha.minerId,
       'workerGroup[name]': name,
     })) as { workerGroupId: string };

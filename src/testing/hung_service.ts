@@ -34,3 +34,8 @@ export function installHungService(): HungRequest[] {
   });
   return hung;
 }
+
+/** Lets the chain's promise steps run without moving the clock. */
+export async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
+}

@@ -20,7 +20,7 @@ import type { LocalTabPageController } from '@/pages/tab_local/main/controller';
 import { WatcherListController } from '@/pages/watcher/watcher_list/controller';
 import { WatcherListState } from '@/pages/watcher/watcher_list/state';
 
-import { installHungService } from './hung_service';
+import { installHungService, settle } from './hung_service';
 
 // Every screen that loads, against a service that never answers: the 45 s limit ends each load.
 
@@ -120,11 +120,6 @@ const SCREENS: Screen[] = [
     },
   ],
 ];
-
-/** Lets the chain's promise steps run without moving the clock. */
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const hung = installHungService();
 let notices: string[] = [];

@@ -34,7 +34,7 @@ import { WatcherDetailState } from '@/pages/watcher/watcher_detail/state';
 import { WorkerDetailController } from '@/pages/worker/worker_detail/controller';
 import { WorkerDetailState } from '@/pages/worker/worker_detail/state';
 
-import { installHungService } from './hung_service';
+import { installHungService, settle } from './hung_service';
 
 // Every write pressed twice against a service that has not answered yet: one request goes out.
 // "tap": both presses in one tick, before the first request has even loaded the HTTP library;
@@ -301,11 +301,6 @@ const ACTIONS: Action[] = [
     },
   ],
 ];
-
-/** Lets the chain's promise steps run without moving the clock. */
-const settle = async () => {
-  for (let i = 0; i < 3; i++) await new Promise((resolve) => setImmediate(resolve));
-};
 
 const hung = installHungService();
 const sentTo = (path: string) => hung.filter((r) => new URL(r.url).pathname === path).length;

@@ -1,3 +1,5 @@
+import { sameIgnoringCase } from '@/common/utils/same_text';
+
 import {
   describe,
   type Fields,
@@ -94,4 +96,9 @@ export class Miner implements MinerFields {
   toString(): string {
     return describe('Miner', this, SCHEMA);
   }
+}
+
+/** The same sub-account: ids compared ignoring case (two absent ids are the same). */
+export function sameMiner(a: Miner, b: Miner): boolean {
+  return sameIgnoringCase(a.minerId, b.minerId);
 }

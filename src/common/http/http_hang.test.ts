@@ -1,34 +1,23 @@
 import { tr } from '@/common/langs/translation_service';
-import { Registry } from '@/common/registry/registry';
-import { FixedDeviceInfoSource, setDeviceInfoSource } from '@/common/services/device_info';
-import { Logger } from '@/common/utils/logger';
 import { Loading } from '@/common/widgets/hosts/loading';
+import { installHungService } from '@/testing/hung_service';
 
 import { HttpUtil, isHttpFailure } from './http_util';
-import { hangAllRequests } from './testing/hanging_fetch';
-import { IOS } from './testing/http_fixture';
 
 const LIMIT_MS = 45_000;
+
+const hung = installHungService();
 
 let rejections: unknown[] = [];
 const onRejection = (reason: unknown) => void rejections.push(reason);
 
 beforeEach(() => {
-  jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask', 'setImmediate'] });
-  Registry.reset();
-  HttpUtil.resetForTests();
-  HttpUtil.instance().settings.baseURL = 'http://127.0.0.1:9';
-  setDeviceInfoSource(new FixedDeviceInfoSource(IOS));
-  Logger.setSink(() => undefined);
-  Loading.dismiss();
   rejections = [];
   process.on('unhandledRejection', onRejection);
 });
 
 afterEach(() => {
   process.off('unhandledRejection', onRejection);
-  Loading.dismiss();
-  jest.useRealTimers();
 });
 
 /** Lets the chain's own promise steps run without moving the clock. */
@@ -39,7 +28,6 @@ describe('a service that never answers', () => {
     ['GET', () => HttpUtil.instance().get('/pool/getStatSummary', { queryParameters: { minerId: 'm1' } })],
     ['POST', () => HttpUtil.instance().post('/pool/updateMinerV2', { minerId: 'm1' })],
   ])('a %s fails at 45 s with the time-out notice, overlay hidden', async (_verb, send) => {
-    const hung = hangAllRequests(HttpUtil.instance());
     let outcome: unknown = 'pending';
     void send().then(
       () => (outcome = 'answered'),
@@ -70,7 +58,6 @@ describe('a service that never answers', () => {
 
   test("the client's cancel signal ends a hung request as a cancellation, before the limit", async () => {
     const http = HttpUtil.instance();
-    const hung = hangAllRequests(http);
     const failed = jest.fn();
     http.get('/pool/x').catch(failed);
     await settle();
@@ -83,7 +70,6 @@ describe('a service that never answers', () => {
   });
 
   test('a request given 0 as its limit gets the 45 s one', async () => {
-    const hung = hangAllRequests(HttpUtil.instance());
     HttpUtil.instance().settings.timeout = 0;
     const failed = jest.fn();
     HttpUtil.instance().get('/pool/x').catch(failed);

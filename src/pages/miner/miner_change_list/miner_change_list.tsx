@@ -2,10 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { Miner } from '@/common/entities/miner';
+import { sameMiner, type Miner } from '@/common/entities/miner';
 import { AppColors } from '@/common/style/app_colors';
 import { h } from '@/common/style/screen_util';
-import { sameIgnoringCase } from '@/common/utils/same_text';
 import { SelectedListItem } from '@/common/widgets/list_items';
 import type { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 
@@ -21,7 +20,7 @@ const MinerChangeRow = observer(function MinerChangeRow({
   index: number;
 }) {
   // Marked by the comparison the frame changes by, so the current one always shows its mark.
-  const selected = sameIgnoringCase(miner.minerId, host.state.currMiner.minerId);
+  const selected = sameMiner(miner, host.state.currMiner);
   return (
     <SelectedListItem
       text={miner.name ?? ''}

@@ -1,13 +1,12 @@
 import { action, makeObservable, reaction, runInAction } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
-import type { Miner } from '@/common/entities/miner';
+import { sameMiner, type Miner } from '@/common/entities/miner';
 import { MinerEarn } from '@/common/entities/miner_earn';
 import { MinerStat } from '@/common/entities/miner_stat';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { ChartResult, ChartUtil } from '@/common/utils/chart_util';
 import { checkPermission, RoleId } from '@/common/utils/role_permission';
-import { sameIgnoringCase } from '@/common/utils/same_text';
 
 import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 
@@ -114,7 +113,7 @@ export class TabDashboardController extends ScreenController {
 
   // A new sub-account drops the previous one's figures at once, so none of them shows under it.
   protected followMiner(miner: Miner): void {
-    if (sameIgnoringCase(miner.minerId, this.state.currMiner.minerId)) return;
+    if (sameMiner(miner, this.state.currMiner)) return;
     for (const slot of SUB_ACCOUNT_SLOTS) this.dropLatest(slot);
     this.state.currMiner = miner;
     this.state.minerStat = new MinerStat();

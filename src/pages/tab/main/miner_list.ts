@@ -1,5 +1,4 @@
-import { Miner } from '@/common/entities/miner';
-import { sameIgnoringCase } from '@/common/utils/same_text';
+import { Miner, sameMiner } from '@/common/entities/miner';
 
 /** What a loaded sub-account list does to the frame. */
 export type ListSettlement = {
@@ -8,11 +7,6 @@ export type ListSettlement = {
   /** True when the account has no sub-account and the creation screen must open. */
   readonly askCreate: boolean;
 };
-
-/** The same sub-account: ids compared ignoring case (two absent ids are the same). */
-export function sameMiner(a: Miner, b: Miner): boolean {
-  return sameIgnoringCase(a.minerId, b.minerId);
-}
 
 /** The replacement of `current` by `miner`, or null when it is the same sub-account. */
 export function changeOf(current: Miner, miner: Miner): Miner | null {

@@ -1,10 +1,9 @@
 import { action, makeObservable } from 'mobx';
 
-import type { Miner } from '@/common/entities/miner';
+import { sameMiner, type Miner } from '@/common/entities/miner';
 import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { UserStore } from '@/common/store/user_store';
-import { sameIgnoringCase } from '@/common/utils/same_text';
 import { FramePageController } from '@/pages/tab/main/controller';
 import { changeOf } from '@/pages/tab/main/miner_list';
 import { decideBack, monotonicMicros, type MicrosClock } from '@/pages/tab/shared/double_back';
@@ -76,7 +75,7 @@ export class LocalTabPageController extends ScreenController implements WatchFra
     const miner = watchedMiner(this.userStore.localWatcher);
     if (miner === null) return;
     this.state.minerList = [miner];
-    if (sameIgnoringCase(this.state.currMiner.minerId, miner.minerId)) return;
+    if (sameMiner(this.state.currMiner, miner)) return;
     this.handleChangeMiner(miner);
   }
 

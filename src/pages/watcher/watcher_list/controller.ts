@@ -38,7 +38,7 @@ export class WatcherListController extends ScreenController {
   async getWatcherList(): Promise<void> {
     const minerId = this.state.currMiner.minerId;
     if (!hasId(minerId)) return;
-    // A reload after a return supersedes a load still under way.
+    // A reload on a change notice supersedes a load still under way.
     const list = await this.latest('list', this.minerAPI.getWatcherList(minerId));
     if (isStale(list)) return;
     runInAction(() => (this.state.watcherList = list));
