@@ -23,3 +23,6 @@ export function showUnshownFailure(e: unknown): void {
   Logger.write(`not shown by the server-access layer: ${describeMasked(cause)}`, { isError: true });
   Loading.showError(tr('http_error_unknown'));
 }
+
+/** For a failure the server-access layer has already shown: nothing is left to do. */
+export function shownAlready(): void {}

@@ -1,6 +1,7 @@
 import { action, makeObservable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
+import { shownAlready } from '@/common/http/deal_error';
 import { tr } from '@/common/langs/translation_service';
 import { ScreenController } from '@/common/registry/screen_controller';
 import type { FormController } from '@/common/widgets/form';
@@ -66,8 +67,8 @@ export class AuthDialogController extends ScreenController implements SecondFact
   }
 
   handleGetCode(errorCode: string): void {
-    if (errorCode === '50103') void this.getEmailCode().catch(ignoreShownFailure);
-    else if (errorCode === '50102') void this.getPhoneCode().catch(ignoreShownFailure);
+    if (errorCode === '50103') void this.getEmailCode().catch(shownAlready);
+    else if (errorCode === '50102') void this.getPhoneCode().catch(shownAlready);
   }
 
   async getEmailCode(): Promise<void> {
@@ -118,6 +119,3 @@ export class AuthDialogController extends ScreenController implements SecondFact
     if (codeId !== '') this.state.codeId = codeId;
   }
 }
-
-// A failed code request was already shown by the server-access layer; the dialog stays as it is.
-function ignoreShownFailure(): void {}

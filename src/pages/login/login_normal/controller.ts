@@ -2,6 +2,7 @@ import { action, makeObservable } from 'mobx';
 
 import type { UserAPI } from '@/common/apis/user_api';
 import { LoginNormalRequestEntity } from '@/common/entities/login_normal_request_entity';
+import { shownAlready } from '@/common/http/deal_error';
 import { tr } from '@/common/langs/translation_service';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
@@ -59,6 +60,7 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
       await this.handleRefusal(failure, username, password);
       return;
     }
+    // A failed profile request was shown; the stored sign-in opens the frame at the next start.
     await this.loginToMain(token).catch(shownAlready);
   }
 
@@ -132,6 +134,3 @@ export class LoginNormalController extends AccountNameController<LoginNormalStat
     return false;
   }
 }
-
-// A failed profile request was shown by the server-access layer; the stored sign-in opens the frame next start.
-function shownAlready(): void {}

@@ -4,6 +4,7 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import { sameMiner, type Miner } from '@/common/entities/miner';
 import { MinerEarn } from '@/common/entities/miner_earn';
 import { MinerStat } from '@/common/entities/miner_stat';
+import { shownAlready } from '@/common/http/deal_error';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { ChartResult, ChartUtil } from '@/common/utils/chart_util';
 import { checkPermission, RoleId } from '@/common/utils/role_permission';
@@ -14,9 +15,6 @@ import { TabDashboardState } from './state';
 
 // One answer slot per figure: a newer load of a slot makes the older answer stale.
 const SUB_ACCOUNT_SLOTS = ['stat', 'earn', 'chart'] as const;
-
-// A failed request has been reported to the user by the server-access layer.
-function shownAlready(): void {}
 
 /** The overview tab: follows the frame's sub-account and loads its figures, the pool's and the chart. */
 export class TabDashboardController extends ScreenController {

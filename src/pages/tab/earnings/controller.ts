@@ -4,17 +4,17 @@ import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
 import { MinerEarn } from '@/common/entities/miner_earn';
 import type { NewEarnings } from '@/common/entities/new_earnings';
+import { shownAlready } from '@/common/http/deal_error';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import { ChartUtil } from '@/common/utils/chart_util';
+import { hasId } from '@/common/utils/has_id';
 import { checkPermission, RoleId } from '@/common/utils/role_permission';
 
 import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 
 import { EARNINGS_COLUMNS, sortEarnings } from './earnings_columns';
 import { TabEarningsState } from './state';
-
-const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
 
 /**
  * The earnings tab: follows the frame's sub-account, loads its earnings summary and its last 90
@@ -113,6 +113,3 @@ export class TabEarningsController extends ScreenController {
     this.dropLatest('list');
   }
 }
-
-/** A failed request was already shown to the user by the server-access layer. */
-function shownAlready(): void {}

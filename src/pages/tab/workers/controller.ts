@@ -5,9 +5,11 @@ import type { Miner } from '@/common/entities/miner';
 import { MinerStat } from '@/common/entities/miner_stat';
 import type { Worker } from '@/common/entities/worker';
 import { WorkerGroup } from '@/common/entities/worker_group';
+import { shownAlready } from '@/common/http/deal_error';
 import { tr } from '@/common/langs/translation_service';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
+import { hasId } from '@/common/utils/has_id';
 import { checkPermission, RoleId } from '@/common/utils/role_permission';
 import { sameIgnoringCase } from '@/common/utils/same_text';
 import { PaginatorController } from '@/common/widgets/data_table/paging';
@@ -20,7 +22,7 @@ import { followCurrMiner, type MinerFrame } from '../shared/miner_frame';
 
 import { TabWorkersState } from './state';
 import { WorkerDialogs } from './worker_dialogs';
-import { countOfLevel, hasId, movableGroups, WORKER_PAGE_SIZE, WORKER_SORTS } from './worker_query';
+import { countOfLevel, movableGroups, WORKER_PAGE_SIZE, WORKER_SORTS } from './worker_query';
 
 /** The kinds of answer of which only the newest is applied. */
 const GROUPS = 'groups';
@@ -90,7 +92,7 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
 
   getWorkerTabData(): void {
     this.state.isLoaded = true;
-    if (this.state.hasPermission) void this.getWorkerGroupList().catch(ignore);
+    if (this.state.hasPermission) void this.getWorkerGroupList().catch(shownAlready);
   }
 
   async getWorkerGroupList(): Promise<void> {
@@ -201,7 +203,7 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
   }
 
   async searchWorker(): Promise<void> {
-    void this.getWorkerCount().catch(ignore);
+    void this.getWorkerCount().catch(shownAlready);
     await this.getWorkerList();
   }
 
@@ -298,7 +300,7 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
     if (!hasId(minerId) || name.trim() === '') return false;
     await this.minerAPI.createWorkerGroup(minerId, name);
     this.groupNameController.clear();
-    void this.getWorkerGroupList().catch(ignore);
+    void this.getWorkerGroupList().catch(shownAlready);
     return true;
   }
 
@@ -331,13 +333,13 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
 
   /** Counts and the first page, started together. */
   private reloadCountsAndList(): void {
-    void this.getWorkerCount().catch(ignore);
-    void this.onRefreshWorkerList().catch(ignore);
+    void this.getWorkerCount().catch(shownAlready);
+    void this.onRefreshWorkerList().catch(shownAlready);
   }
 
   private reloadCountsAndPage(): void {
-    void this.getWorkerCount().catch(ignore);
-    void this.reloadPage().catch(ignore);
+    void this.getWorkerCount().catch(shownAlready);
+    void this.reloadPage().catch(shownAlready);
   }
 
   /** Every action ends with the notice and a reload of counts and the page on show. */
@@ -346,6 +348,3 @@ export class TabWorkersController extends ScreenController implements WorkerTabl
     this.reloadCountsAndPage();
   }
 }
-
-/** A failed request was already shown to the user by the server-access layer. */
-function ignore(): void {}

@@ -61,8 +61,3 @@ export function movableGroups(groups: readonly WorkerGroup[]): WorkerGroup[] {
     return /^\d+$/.test(id) && Number(id) >= 1;
   });
 }
-
-/** An id counts as missing when absent or "". */
-export function hasId(id: string | undefined): id is string {
-  return id !== undefined && id !== '';
-}

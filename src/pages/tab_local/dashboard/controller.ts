@@ -1,18 +1,15 @@
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { UserAPI } from '@/common/apis/user_api';
+import { shownAlready } from '@/common/http/deal_error';
 import { tr } from '@/common/langs/translation_service';
 import { isStale } from '@/common/registry/screen_controller';
 import type { UserStore } from '@/common/store/user_store';
+import { hasId } from '@/common/utils/has_id';
 import { toastInfo } from '@/common/widgets/hosts/overlay_store';
 import { TabDashboardController } from '@/pages/tab/dashboard/controller';
 import type { WatchFrame } from '@/pages/tab_local/shared/watch_frame';
 
 import { LocalTabDashboardState } from './state';
-
-const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
-
-// A failed request has been reported to the user by the server-access layer.
-function shownAlready(): void {}
 
 /**
  * The watch-link overview: the overview's loads for the watched sub-account, each load beside a

@@ -2,17 +2,14 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Miner } from '@/common/entities/miner';
+import { shownAlready } from '@/common/http/deal_error';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import type { UserStore } from '@/common/store/user_store';
+import { hasId } from '@/common/utils/has_id';
 import { checkPermission, RoleId } from '@/common/utils/role_permission';
 import { transferChartResult, transferChartWindow } from '@/common/widgets/transfer/transfer_chart';
 
 import type { LocalHashrateTransferDetailState } from './state';
-
-const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
-
-// A failed request has been reported to the user by the server-access layer.
-function shownAlready(): void {}
 
 /**
  * The watched sub-account's transfer contracts, read-only, loaded by the stored watch code. Only

@@ -6,6 +6,7 @@ import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
 import type { ChangeNotice } from '@/common/store/change_notice';
+import { hasId } from '@/common/utils/has_id';
 import {
   MultiValidator,
   PatternValidator,
@@ -14,8 +15,6 @@ import {
 } from '@/common/utils/validators';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { TextController } from '@/common/widgets/text_controller';
-
-import { hasId } from '../shared/ids';
 
 import { powerNames, type PowerCheck } from './powers';
 import type { WatcherCreateState } from './state';

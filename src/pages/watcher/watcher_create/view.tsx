@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { shownAlready } from '@/common/http/deal_error';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
@@ -11,8 +12,6 @@ import { Form } from '@/common/widgets/form';
 import { MaterialCommunityIcons } from '@/common/widgets/icons/icons';
 import { InputTextField } from '@/common/widgets/input_text_field';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
-
-import { ignoreShownFailure } from '../shared/ids';
 
 import { WatcherCreateController, watcherNameValidator } from './controller';
 import { WATCHER_POWERS } from './powers';
@@ -79,11 +78,9 @@ export const WatcherCreatePage = observer(function WatcherCreatePage() {
             <PowerRow key={power} controller={controller} index={index} />
           ))}
         </View>
-        {buildNextBtn(
-          tr('generated'),
-          () => void controller.handleCreateWatcher().catch(ignoreShownFailure),
-          { testID: 'watcher-create-generate' },
-        )}
+        {buildNextBtn(tr('generated'), () => void controller.handleCreateWatcher().catch(shownAlready), {
+          testID: 'watcher-create-generate',
+        })}
       </ScrollView>
     </View>
   );

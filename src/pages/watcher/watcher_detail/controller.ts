@@ -6,10 +6,9 @@ import { ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
 import type { ChangeNotice } from '@/common/store/change_notice';
+import { hasId } from '@/common/utils/has_id';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { copyString, savePicWithPermission } from '@/common/widgets/hosts/permission_util';
-
-import { hasId } from '../shared/ids';
 
 import type { WatcherDetailState } from './state';
 

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
 import QRCode from 'react-native-qrcode-svg';
 
+import { shownAlready } from '@/common/http/deal_error';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
@@ -10,8 +11,6 @@ import { h, w } from '@/common/style/screen_util';
 import { btnFlatButtonBorderOnlyWidget } from '@/common/widgets/buttons';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
 import { AppBarBottom } from '@/common/widgets/page_furniture';
-
-import { ignoreShownFailure } from '../shared/ids';
 
 import { WatcherDetailController } from './controller';
 
@@ -54,7 +53,7 @@ const LinkCode = observer(function LinkCode({ url }: { url: string }) {
           quietZone={w(8)}
           color={AppColors.black}
           backgroundColor={AppColors.white}
-          onError={ignoreShownFailure}
+          onError={shownAlready}
         />
       ) : null}
     </View>
@@ -76,7 +75,7 @@ export const WatcherDetailPage = observer(function WatcherDetailPage() {
         <View style={styles.copy}>
           <TextAction
             title={tr('copy')}
-            onPress={() => void controller.handleCopy().catch(ignoreShownFailure)}
+            onPress={() => void controller.handleCopy().catch(shownAlready)}
             testID="watcher-detail-copy"
           />
         </View>
@@ -85,7 +84,7 @@ export const WatcherDetailPage = observer(function WatcherDetailPage() {
         <View style={styles.save}>
           <TextAction
             title={tr('save_image')}
-            onPress={() => void controller.handleSavePic().catch(ignoreShownFailure)}
+            onPress={() => void controller.handleSavePic().catch(shownAlready)}
             testID="watcher-detail-save"
           />
         </View>
@@ -94,7 +93,7 @@ export const WatcherDetailPage = observer(function WatcherDetailPage() {
           {btnFlatButtonBorderOnlyWidget(AppColors.alarm, 16, tr('delete'), {
             borderColor: AppColors.alarm,
             width: w(300),
-            onPressed: () => void controller.handleDeleteWatcher().catch(ignoreShownFailure),
+            onPressed: () => void controller.handleDeleteWatcher().catch(shownAlready),
             testID: 'watcher-detail-delete',
           })}
         </View>

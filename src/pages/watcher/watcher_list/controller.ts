@@ -2,12 +2,12 @@ import { action, makeObservable, runInAction } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
 import type { Watcher } from '@/common/entities/watcher';
+import { shownAlready } from '@/common/http/deal_error';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
 import type { ChangeNotice } from '@/common/store/change_notice';
-
-import { hasId, ignoreShownFailure } from '../shared/ids';
+import { hasId } from '@/common/utils/has_id';
 
 import type { WatcherListState } from './state';
 
@@ -25,10 +25,8 @@ export class WatcherListController extends ScreenController {
 
   onReady(): void {
     this.dealArguments(this.argument);
-    void this.getWatcherList().catch(ignoreShownFailure);
-    this.listen(
-      this.notice.observe('watch links', () => void this.getWatcherList().catch(ignoreShownFailure)),
-    );
+    void this.getWatcherList().catch(shownAlready);
+    this.listen(this.notice.observe('watch links', () => void this.getWatcherList().catch(shownAlready)));
   }
 
   dealArguments(arg: RouteArgument<'/watcher_list'> | undefined): void {

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { shownAlready } from '@/common/http/deal_error';
 import { useTr } from '@/common/langs/translation_service';
 import { useController } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
@@ -10,8 +11,6 @@ import { btnFlatButtonBorderOnlyWidget } from '@/common/widgets/buttons';
 import { MinerListNormalItem } from '@/common/widgets/list_items';
 import { PageAppBar } from '@/common/widgets/page_app_bar';
 import { AppBarBottom, divider } from '@/common/widgets/page_furniture';
-
-import { ignoreShownFailure } from '../shared/ids';
 
 import { WatcherListController } from './controller';
 
@@ -23,7 +22,7 @@ const Rows = observer(function Rows({ controller }: { controller: WatcherListCon
           {index > 0 ? divider() : null}
           <MinerListNormalItem
             title={watcher.name ?? ''}
-            onTap={() => void controller.handleNavWatcherDetail(watcher).catch(ignoreShownFailure)}
+            onTap={() => void controller.handleNavWatcherDetail(watcher).catch(shownAlready)}
             testID={`watcher-row-${index}`}
           />
         </Fragment>
@@ -48,7 +47,7 @@ export const WatcherListPage = observer(function WatcherListPage() {
           borderColor: AppColors.primary,
           fontWeight: '700',
           width: w(168),
-          onPressed: () => void controller.handleAddWatcher().catch(ignoreShownFailure),
+          onPressed: () => void controller.handleAddWatcher().catch(shownAlready),
           testID: 'watcher-add',
         })}
       </View>

@@ -1,16 +1,16 @@
 import { action, makeObservable, reaction, runInAction } from 'mobx';
 
 import type { MinerAPI } from '@/common/apis/miner_api';
+import { shownAlready } from '@/common/http/deal_error';
 import { tr } from '@/common/langs/translation_service';
 import { isStale, ScreenController } from '@/common/registry/screen_controller';
 import { Nav } from '@/common/routes/nav';
 import type { RouteArgument } from '@/common/routes/route_map';
 import { ChartUtil } from '@/common/utils/chart_util';
+import { hasId } from '@/common/utils/has_id';
 import { Loading } from '@/common/widgets/hosts/loading';
 
 import type { WorkerDetailState } from './state';
-
-const hasId = (id: string | undefined): id is string => id !== undefined && id !== '';
 
 /**
  * One worker of a sub-account: its figures from the opener's record, its chart, the favourite heart
@@ -35,7 +35,7 @@ export class WorkerDetailController extends ScreenController {
 
   onReady(): void {
     this.dealArguments(this.argument);
-    void this.getChartList().catch(ignore);
+    void this.getChartList().catch(shownAlready);
   }
 
   /** Hourly or daily: each change of the switch reloads the series. */
@@ -45,7 +45,7 @@ export class WorkerDetailController extends ScreenController {
         () => this.state.chartTypeNotifier.get(),
         (isHour) => {
           runInAction(() => (this.state.isHour = isHour));
-          void this.getChartList().catch(ignore);
+          void this.getChartList().catch(shownAlready);
         },
       ),
     );
@@ -128,6 +128,3 @@ export class WorkerDetailController extends ScreenController {
     Nav.back<'/worker_detail'>(result);
   }
 }
-
-/** A failed request was already shown to the user by the server-access layer. */
-function ignore(): void {}
