@@ -9,8 +9,8 @@ import { Registry } from '@/common/registry/registry';
 import { Loading, LoadingHost } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
 import { TabWorkersController } from '@/pages/tab/workers/controller';
-import { frameDouble } from '@/pages/tab/workers/testing/worker_api_double';
 import { TabWorkersPage } from '@/pages/tab/workers/view';
+import { frameDouble } from '@/testing/worker_api_double';
 
 import { hostileTable, type HostileField } from './hostile_form_runner';
 

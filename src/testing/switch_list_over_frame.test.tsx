@@ -15,7 +15,7 @@ import { MinerSwitch } from '@/common/widgets/pop/miner_switch';
 import { MinerChangePage } from '@/pages/miner/miner_change_list/view';
 import { TabPageBinding } from '@/pages/tab/main/bindings';
 import { TabPageController } from '@/pages/tab/main/controller';
-import { settle } from '@/pages/tab/workers/testing/worker_api_double';
+import { settle } from '@/testing/worker_api_double';
 
 jest.mock('@/common/widgets/images', () => ({ Images: { logo: 1, noPermission: 1 } }));
 jest.mock('@/common/services/platform/push/push_connector', () =>

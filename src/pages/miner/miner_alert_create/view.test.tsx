@@ -10,7 +10,7 @@ import { ChangeNotice } from '@/common/store/change_notice';
 import { Constants } from '@/common/values/constants';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
-import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';
 

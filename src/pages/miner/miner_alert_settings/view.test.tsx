@@ -8,7 +8,7 @@ import { argumentOf } from '@/common/routes/route_scope';
 import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
-import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';
 

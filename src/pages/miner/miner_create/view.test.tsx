@@ -5,7 +5,7 @@ import { Registry } from '@/common/registry/registry';
 import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
 import { Loading } from '@/common/widgets/hosts/loading';
-import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';
 

@@ -6,7 +6,7 @@ import { Registry } from '@/common/registry/registry';
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { ChangeNotice } from '@/common/store/change_notice';
-import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';
 

@@ -12,7 +12,7 @@ import { changeNotice } from '@/common/store/change_notice';
 import { showAddAddressDialog, type SecondFactorResult } from '@/common/widgets/form_dialogs';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
-import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';
 

@@ -9,7 +9,7 @@ import { dateRangePickerDouble } from '@/common/services/platform/testing/date_r
 import { AppColors } from '@/common/style/app_colors';
 import { EarningsColors } from '@/common/style/earnings_colors';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
-import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { renderScreen } from '../testing/render_screen';
 

@@ -4,7 +4,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Registry, type Type } from '@/common/registry/registry';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
-import { settle } from '@/pages/tab/workers/testing/worker_api_double';
+import { settle } from '@/testing/worker_api_double';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 375, height: 812 },

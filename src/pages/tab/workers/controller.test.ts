@@ -4,8 +4,6 @@ import { WorkerGroup } from '@/common/entities/worker_group';
 import { Nav } from '@/common/routes/nav';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
-
-import { TabWorkersController } from './controller';
 import {
   deferred,
   fieldsOf,
@@ -13,7 +11,9 @@ import {
   settle,
   workerApiDouble,
   type Sent,
-} from './testing/worker_api_double';
+} from '@/testing/worker_api_double';
+
+import { TabWorkersController } from './controller';
 
 const OWNED = Miner.fromMap({ minerId: 'm1', name: 'bravo', isOwner: '1' });
 const OTHER = Miner.fromMap({ minerId: 'm2', name: 'echo', isOwner: '0', roleList: [{ id: '3' }] });

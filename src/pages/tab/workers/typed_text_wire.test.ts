@@ -1,9 +1,9 @@
 import { MinerAPI } from '@/common/apis/miner_api';
 import { Miner } from '@/common/entities/miner';
 import { installHttpFixture, ok, server, signIn } from '@/common/http/testing/http_fixture';
+import { frameDouble } from '@/testing/worker_api_double';
 
 import { TabWorkersController } from './controller';
-import { frameDouble } from './testing/worker_api_double';
 
 // The jest-expo environment resolves axios to its browser build, which has no adapter here.
 jest.mock('axios', () => jest.requireActual('axios/dist/node/axios.cjs'));

@@ -7,9 +7,9 @@ import { Registry } from '@/common/registry/registry';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { OverlayHost } from '@/common/widgets/hosts/overlay_host';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
+import { fieldsOf, frameDouble, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { TabWorkersController } from './controller';
-import { fieldsOf, frameDouble, settle, workerApiDouble } from './testing/worker_api_double';
 import { TabWorkersPage } from './view';
 
 const METRICS = {

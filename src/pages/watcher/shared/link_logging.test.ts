@@ -5,7 +5,7 @@ import { installHttpFixture, lines, ok, server, signIn } from '@/common/http/tes
 import { closeScreen } from '@/common/registry/testing/close_screen';
 import { Nav } from '@/common/routes/nav';
 import { ChangeNotice } from '@/common/store/change_notice';
-import { settle } from '@/pages/tab/workers/testing/worker_api_double';
+import { settle } from '@/testing/worker_api_double';
 
 import { WatcherDetailController } from '../watcher_detail/controller';
 import { WatcherDetailState } from '../watcher_detail/state';

@@ -8,7 +8,7 @@ import { argumentOf } from '@/common/routes/route_scope';
 import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { renderScreen } from '@/pages/miner/testing/render_screen';
-import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { WatcherCreateController } from './controller';
 import { WatcherCreateState } from './state';

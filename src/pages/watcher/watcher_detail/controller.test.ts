@@ -11,7 +11,7 @@ import { installGalleryDouble } from '@/common/services/platform/testing/gallery
 import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
-import { fieldsOf, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, workerApiDouble } from '@/testing/worker_api_double';
 
 import { WatcherDetailController } from './controller';
 import { WatcherDetailState } from './state';

@@ -12,7 +12,7 @@ import { ChangeNotice } from '@/common/store/change_notice';
 import { Loading } from '@/common/widgets/hosts/loading';
 import { overlayStore } from '@/common/widgets/hosts/overlay_store';
 import { renderScreen } from '@/pages/miner/testing/render_screen';
-import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { WatcherDetailController } from './controller';
 import { WatcherDetailState } from './state';

@@ -9,7 +9,7 @@ import type { RouteEntry } from '@/common/routes/route_scope';
 import { EchoPage, renderRoutes } from '@/common/routes/testing/nav_harness';
 import { Logger } from '@/common/utils/logger';
 import { Loading } from '@/common/widgets/hosts/loading';
-import { fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { WatcherCreateBinding } from '../watcher_create/bindings';
 import { WatcherCreatePage } from '../watcher_create/view';

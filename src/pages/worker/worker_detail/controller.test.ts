@@ -4,7 +4,7 @@ import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
 import { ChartResult } from '@/common/utils/chart_util';
 import { Loading } from '@/common/widgets/hosts/loading';
-import { deferred, fieldsOf, settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { deferred, fieldsOf, settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { WorkerDetailController } from './controller';
 import { WorkerDetailState } from './state';

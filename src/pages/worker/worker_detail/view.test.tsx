@@ -10,7 +10,7 @@ import { Nav } from '@/common/routes/nav';
 import { argumentOf } from '@/common/routes/route_scope';
 import { AppColors } from '@/common/style/app_colors';
 import { drawnColour } from '@/common/widgets/icons/testing/drawn_colour';
-import { settle, workerApiDouble } from '@/pages/tab/workers/testing/worker_api_double';
+import { settle, workerApiDouble } from '@/testing/worker_api_double';
 
 import { WorkerDetailController } from './controller';
 import { WorkerDetailState } from './state';

@@ -5,8 +5,7 @@ import type { HttpClient } from '@/common/apis/http_client';
 import { MinerAPI } from '@/common/apis/miner_api';
 import { Miner } from '@/common/entities/miner';
 import type { Params } from '@/common/http/http_util';
-
-import type { MinerFrame } from '../../shared/miner_frame';
+import type { MinerFrame } from '@/pages/tab/shared/miner_frame';
 
 export type Sent = { method: 'GET' | 'POST'; path: string; fields: [string, string][] };
 
